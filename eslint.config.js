@@ -5,7 +5,18 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'downloaded_assets/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+      'downloaded_assets/*',
+      '**/*.json',
+    ],
+  },
+  {
+    files: ['jest/**/*.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { jest: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
