@@ -1,0 +1,16 @@
+import type { AssetImageRef } from './assets';
+
+/** One packaged picture of a gallery. */
+export interface Picture {
+  readonly image: AssetImageRef;
+  /** Shown in the viewer's app bar; also a search keyword. */
+  readonly title: string;
+  readonly description: string;
+  /** Name under which the picture leaves the app when shared: title plus the file's extension. */
+  readonly fileName: string;
+}
+
+/** A gallery's pictures in display order; also the identity of the gallery's picture set. */
+export interface PictureList {
+  readonly pictures: readonly Picture[];
+}
