@@ -1,0 +1,31 @@
+import { chromium } from 'playwright-core';
+
+/** A fresh Chromium page at a phone-like viewport, on the served web build. */
+export async function openApp(route = '/', { width = 412, height = 915 } = {}) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(new URL(route, process.env.E2E_BASE_URL).href);
+  return { browser, page, errors, close: () => browser.close() };
+}
+
+export async function screenshot(page, name) {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
