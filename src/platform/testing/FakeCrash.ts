@@ -1,0 +1,69 @@
+import type { CrashOptions, CrashReporter, CrashScope, NavigationObserver } from '../crash/types';
+
+/** One captured error as the fake client would send it. */
+export interface FakeCrashEvent {
+  readonly error: unknown;
+  readonly stack: string | undefined;
+  readonly hint: string | undefined;
+  readonly release: string | undefined;
+  readonly user: { id: string } | undefined;
+  /** Scope tags at capture time, after the pre-send hook. */
+  readonly tags: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * In-memory crash client: records the options, runs the runner, keeps the scope and turns each
+ * capture into an event passed through the options' pre-send hook, like the real client.
+ */
+export class FakeCrash implements CrashReporter {
+  options: CrashOptions | undefined;
+  runnerCalls = 0;
+  initCalls = 0;
+  user: { id: string } | undefined;
+  readonly scopeTags: Record<string, string> = {};
+  readonly events: FakeCrashEvent[] = [];
+  readonly registeredContainers: unknown[] = [];
+  /** Calls in order, for tests of the start-up sequence. */
+  readonly calls: string[] = [];
+
+  async init(configureOptions: (options: CrashOptions) => void, appRunner: () => void) {
+    this.initCalls++;
+    this.calls.push('init');
+    const options: CrashOptions = {};
+    configureOptions(options);
+    this.options = options;
+    this.calls.push('runner');
+    this.runnerCalls++;
+    appRunner();
+  }
+
+  configureScope(callback: (scope: CrashScope) => void): void {
+    this.calls.push('configureScope');
+    callback({
+      setUser: (user) => {
+        this.user = { id: user.id };
+      },
+      setTag: (key, value) => {
+        this.scopeTags[key] = value;
+      },
+    });
+  }
+
+  async captureException(error: unknown, stack?: string, hint?: string): Promise<void> {
+    this.calls.push('captureException');
+    const event = { tags: { ...this.scopeTags } as Record<string, unknown> };
+    const sent = this.options?.beforeSend ? this.options.beforeSend(event, hint) : event;
+    this.events.push({
+      error,
+      stack,
+      hint,
+      release: this.options?.release,
+      user: this.user,
+      tags: sent.tags ?? {},
+    });
+  }
+
+  navigationObserver(): NavigationObserver {
+    return { registerNavigationContainer: (c) => this.registeredContainers.push(c) };
+  }
+}
