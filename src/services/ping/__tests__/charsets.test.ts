@@ -1,5 +1,5 @@
 import { TextDecoder as NodeTextDecoder } from 'util';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { charsetOf, decodeText, decodeUtf8 } from '../charsets';
 

@@ -1,5 +1,5 @@
 import { createHmac } from 'crypto';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { textResponse } from '../../../platform/testing/FakeHttp';
 import { eventSignature, hmacSha1, signatureText } from '../eventSignature';
