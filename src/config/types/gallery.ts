@@ -1,4 +1,4 @@
-import type { AssetImageRef } from './assets';
+import { assetImage, type AssetImageRef } from './assets';
 
 /** One packaged picture of a gallery. */
 export interface Picture {
@@ -13,4 +13,15 @@ export interface Picture {
 /** A gallery's pictures in display order; also the identity of the gallery's picture set. */
 export interface PictureList {
   readonly pictures: readonly Picture[];
+}
+
+/** How a grid tile presents its picture: the picture and nothing else. */
+export type GridTileStyle = 'imageOnly';
+
+export function picture(path: string, title: string, fileName: string): Picture {
+  return Object.freeze({ image: assetImage(path), title, description: '', fileName });
+}
+
+export function pictureList(pictures: readonly Picture[]): PictureList {
+  return Object.freeze({ pictures: Object.freeze([...pictures]) });
 }

@@ -1,0 +1,77 @@
+import { fontAwesome5SolidIcon } from '../../theme/icons';
+import { generatedGalleries } from '../generated/galleries';
+import { lazy } from '../lazy';
+import type { PhotoGalleryActivity } from '../types/activity';
+import { AD_MOB_BANNER, AD_MOB_INTERSTITIAL } from '../types/ads';
+import { aboutAction } from '../types/appBarActions';
+import { assetImage } from '../types/assets';
+import type { ActivityCard } from '../types/cards';
+import type { PhotoGalleryEntry } from '../types/entries';
+import { type Picture, picture, pictureList } from '../types/gallery';
+import { galleryTileFields } from './galleryTiles';
+import { DASHBOARD_ROUTE } from './routeNames';
+import { buildGalleryTheme } from './themes';
+
+/** Font Awesome 5 "images". */
+const GALLERY_ICON = 62210;
+
+function baseName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot <= 0 ? fileName : fileName.slice(0, dot);
+}
+
+/** "photo", "gallery", then each picture's title and its file's base name: 2 + 2n words. */
+export function galleryKeywords(pictures: readonly Picture[]): readonly string[] {
+  const words = ['photo', 'gallery'];
+  for (const p of pictures) words.push(p.title, baseName(p.fileName));
+  return Object.freeze(words);
+}
+
+type GeneratedGallery = (typeof generatedGalleries)[number];
+
+function buildGalleryActivity(source: GeneratedGallery): PhotoGalleryActivity {
+  const pictures = source.pictures.map((p) => picture(p.path, p.title, p.fileName));
+  return Object.freeze({
+    kind: 'photoGallery',
+    route: source.route,
+    icon: fontAwesome5SolidIcon(GALLERY_ICON),
+    title: source.title,
+    keywords: galleryKeywords(pictures),
+    navigation: 'backButton',
+    appBarActions: Object.freeze([aboutAction]),
+    theme: buildGalleryTheme(),
+    backgroundImage: assetImage(source.backgroundImage),
+    bannerStripEnabled: true,
+    bannerKinds: Object.freeze([AD_MOB_BANNER]),
+    interstitialKinds: Object.freeze([AD_MOB_INTERSTITIAL]),
+    nativePlacement: null,
+    pictures: pictureList(pictures),
+    columnCount: 2,
+    tileStyle: 'imageOnly',
+  });
+}
+
+function buildGalleryEntry(source: GeneratedGallery): () => PhotoGalleryEntry {
+  const activity = lazy(() => buildGalleryActivity(source));
+  return lazy(() => {
+    const card: ActivityCard = Object.freeze({
+      kind: 'activity',
+      ...galleryTileFields(source.route),
+      title: source.title,
+      image: assetImage(source.tileImage),
+      activity: activity(),
+    });
+    return Object.freeze({
+      kind: 'photoGallery',
+      activity: activity(),
+      cards: new Map([[DASHBOARD_ROUTE, card]]),
+    });
+  });
+}
+
+const galleryEntryBuilders = generatedGalleries.map(buildGalleryEntry);
+
+/** The photo gallery entries in configuration order. */
+export const galleryEntries = lazy((): readonly PhotoGalleryEntry[] =>
+  Object.freeze(galleryEntryBuilders.map((build) => build())),
+);

@@ -1,0 +1,6 @@
+import { assetModules } from './generated/assetModules';
+
+/** Whether the app bundle holds a file for this asset path (the default check of the app). */
+export function bundledAssetExists(path: string): boolean {
+  return Object.prototype.hasOwnProperty.call(assetModules, path);
+}
