@@ -1,3 +1,4 @@
+import type { CrashEvent } from '../../../platform/crash/types';
 import { FakeCrash } from '../../../platform/testing/FakeCrash';
 import {
   beforeSend,
@@ -51,7 +52,8 @@ describe('release and scope', () => {
 
 describe('beforeSend', () => {
   const extra = { message: 'boom', level: 'error' };
-  it.each([
+  type Row = [string, CrashEvent & Record<string, unknown>, string, Record<string, unknown>];
+  it.each<Row>([
     [
       'adds to existing tags',
       { ...extra, tags: { appId: 'x' } },
@@ -68,7 +70,7 @@ describe('beforeSend', () => {
     ['gives an event with empty tags exactly one', { tags: {} }, '/about', { activity: '/about' }],
     [
       'treats a non-map tags value as absent',
-      { tags: 'odd' as unknown as object },
+      { tags: 'odd' as unknown as Record<string, unknown> },
       '/a',
       { activity: '/a' },
     ],
