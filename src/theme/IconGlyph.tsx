@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
-import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
+import { I18nManager, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { toCss } from './colour';
 import type { IconStyleSpec } from './iconStyle';
@@ -13,10 +13,6 @@ interface FontAwesome5Props {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-  accessible?: boolean;
-  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
-  accessibilityElementsHidden?: boolean;
 }
 
 // The package types its multi-style Font Awesome set as `any`; these are the props it takes.
@@ -37,19 +33,26 @@ export function IconGlyph({ icon, iconStyle, size, accessibilityLabel }: IconGly
   if (glyph === null) return null;
   const style: TextStyle = { opacity: iconStyle.opacity };
   if (icon.matchTextDirection && I18nManager.isRTL) style.transform = [{ scaleX: -1 }];
-  const common = {
-    size: size ?? iconStyle.size,
-    color: toCss(iconStyle.colour),
-    style,
-    accessibilityLabel,
-    accessible: accessibilityLabel !== undefined,
-    importantForAccessibility:
-      accessibilityLabel === undefined ? ('no' as const) : ('yes' as const),
-    accessibilityElementsHidden: accessibilityLabel === undefined,
-  };
-  return glyph.set === 'fontAwesome5Solid' ? (
-    <FontAwesome5Solid name={glyph.name} solid {...common} />
-  ) : (
-    <MaterialIcons name={glyph.name} {...common} />
+  const glyphSize = size ?? iconStyle.size;
+  const colour = toCss(iconStyle.colour);
+  const drawn =
+    glyph.set === 'fontAwesome5Solid' ? (
+      <FontAwesome5Solid name={glyph.name} solid size={glyphSize} color={colour} style={style} />
+    ) : (
+      <MaterialIcons name={glyph.name} size={glyphSize} color={colour} style={style} />
+    );
+  // The icon components draw nothing until their font is loaded; the label sits on a wrapper so
+  // it is there from the first frame.
+  if (accessibilityLabel === undefined) {
+    return (
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {drawn}
+      </View>
+    );
+  }
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      {drawn}
+    </View>
   );
 }
