@@ -1,0 +1,110 @@
+import * as fc from 'fast-check';
+
+import { findActivities, findActivitiesUncached } from '../findActivities';
+import { createCandidateMatcher } from '../fuzzyMatcher';
+import { KeywordIndex } from '../keywordIndex';
+import type { SearchableEntry } from '../searchable';
+
+// Words that stress case mapping (dotted capital I, final sigma, sharp s), white space and length.
+const words = [
+  'photo',
+  'gallery',
+  'Sunset',
+  'sunset',
+  'SUNSET beach',
+  'İstanbul',
+  'ΟΔΥΣΣΕΥΣ',
+  'Straße',
+  'ǅemal',
+  '日本の風景',
+  'img_0042',
+  'a',
+  '  ',
+  ' tail ',
+  'x'.repeat(40),
+  'abcdefghijklmnopqrstuvwxyz0123456789',
+];
+
+// Random words keep long texts from repeating themselves, so a cut-off query has one true place.
+const randomWord = fc.string({
+  unit: fc.constantFrom(...'abcdefghij KLMNOPqrstuvwxyz0123456789_-'),
+  minLength: 1,
+  maxLength: 12,
+});
+
+const keywordsArb = fc.oneof(
+  fc.constant<string[]>([]),
+  fc.array(fc.oneof(fc.constantFrom(...words), randomWord), {
+    minLength: 1,
+    maxLength: 80,
+    size: 'max',
+  }),
+);
+
+/** Activity lists with shared keyword lists, keyword-less entries and texts far beyond 256 chars. */
+const entriesArb = fc.array(keywordsArb, { minLength: 1, maxLength: 12 }).chain((lists) =>
+  fc.array(fc.nat({ max: lists.length - 1 }), { minLength: 1, maxLength: 16 }).map((picks) =>
+    picks.map((pick, i): SearchableEntry => ({
+      activity: { route: `/a${i}`, title: `A${i}`, keywords: lists[pick] ?? [] },
+    })),
+  ),
+);
+
+/** Queries cut from the keyword texts (so that many match), edited, re-cased, or made up. */
+function queryArb(texts: readonly string[]) {
+  const source = fc.constantFrom(...texts, 'zebra', 'İ', 'σ', ' ');
+  const cut = fc
+    .tuple(source, fc.nat({ max: 320 }), fc.integer({ min: 1, max: 300 }))
+    .map(([text, at, length]) => {
+      const start = at % (text.length + 1);
+      return text.slice(start, start + length);
+    });
+  const edited = fc
+    .tuple(cut, fc.nat(), fc.constantFrom('', 'q', 'É', ' ', 'ß'), fc.boolean())
+    .map(([text, at, insert, upper]) => {
+      const i = text.length ? at % text.length : 0;
+      const changed = text.slice(0, i) + insert + text.slice(i + 1);
+      return upper ? changed.toUpperCase() : changed;
+    });
+  return fc.oneof(
+    cut,
+    edited,
+    fc.string({ maxLength: 40 }),
+    fc.constantFrom(' ', '   ', 'x'.repeat(200)),
+  );
+}
+
+describe('KeywordIndex', () => {
+  it('gives the same matches, scores and order as matching the whole texts each time', () => {
+    fc.assert(
+      fc.property(
+        entriesArb.chain((entries) => {
+          const texts = entries.map((e) => e.activity.keywords.join(' '));
+          return fc.tuple(
+            fc.constant(entries),
+            fc.array(queryArb(texts), { minLength: 1, maxLength: 25 }),
+          );
+        }),
+        ([entries, queries]) => {
+          const index = new KeywordIndex(entries);
+          const reference = createCandidateMatcher(index.groups.texts);
+          for (const query of queries.filter((q) => q !== '')) {
+            expect(index.match(query)).toEqual(reference(query));
+            expect(findActivities(query, entries)).toEqual(findActivitiesUncached(query, entries));
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('relies on lower-casing leaving lower-cased text unchanged, for every code point', () => {
+    const changed: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code += 1) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const lower = String.fromCodePoint(code).toLowerCase();
+      if (lower.toLowerCase() !== lower) changed.push(code.toString(16));
+    }
+    expect(changed).toEqual([]);
+  });
+});
