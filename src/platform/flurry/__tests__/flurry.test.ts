@@ -1,5 +1,5 @@
 import { setDeviceLogSink } from '../../../core/log';
-import { createFlurryChannel } from '../index';
+import { createFlurryChannel } from '../nativeModuleChannel';
 
 describe('flurry channel', () => {
   it('calls the native method with the argument map', async () => {
