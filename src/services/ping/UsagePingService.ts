@@ -9,7 +9,8 @@ import { decodeAnswer } from './decodeAnswer';
 import { eventSignature } from './eventSignature';
 import { getWithTimeout } from './getWithTimeout';
 import { eventUrl, pingUrl } from './pingUrl';
-import type { PingIntervalTarget, PingServiceSettings } from './types';
+import type { UsagePingSettings } from '../../config/types/appConfig';
+import type { PingIntervalTarget } from './types';
 
 /** 30 minutes between pings while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 1_800_000;
@@ -50,7 +51,7 @@ export class UsagePingService {
   private unsubscribeLifecycle: (() => void) | undefined;
 
   constructor(
-    readonly settings: PingServiceSettings,
+    readonly settings: UsagePingSettings,
     private readonly interstitials: PingIntervalTarget,
     private readonly deps: UsagePingDeps,
   ) {}

@@ -4,11 +4,12 @@ import { systemClock, systemTimers } from '../../core/time';
 import { http } from '../../platform/http';
 import { appLifecycle } from '../../platform/lifecycle';
 import { setPingService } from './pingServiceAccessor';
-import type { PingIntervalTarget, PingServiceSettings } from './types';
+import type { UsagePingSettings } from '../../config/types/appConfig';
+import type { PingIntervalTarget } from './types';
 import { UsagePingService, type UsagePingDeps } from './UsagePingService';
 
 export type CreateUsagePingServiceOptions = {
-  readonly settings: PingServiceSettings;
+  readonly settings: UsagePingSettings;
   readonly interstitials: PingIntervalTarget;
 } & Partial<UsagePingDeps>;
 

@@ -1,10 +1,10 @@
 import { FakeHttp, type FakeResponder } from '../../../platform/testing/FakeHttp';
 import { FakeLifecycle } from '../../../platform/testing/FakeLifecycle';
 import { FakeTime } from '../../../platform/testing/FakeTime';
-import type { PingServiceSettings } from '../types';
+import type { UsagePingSettings } from '../../../config/types/appConfig';
 import { UsagePingService } from '../UsagePingService';
 
-export const TEST_SETTINGS: PingServiceSettings = {
+export const TEST_SETTINGS: UsagePingSettings = {
   baseUrl: 'https://ping.example.test',
   appKey: '3f2c1a9e-8b7d-4c6e-9f01-23456789abcd',
   signingKey: '0a1b2c3d',
@@ -16,7 +16,7 @@ export const CONFIGURED_DELAY_MS = 600_000;
 /** A service on fake time, fake HTTP and a fake lifecycle, with its log and splash delays captured. */
 export function pingHarness(
   options: {
-    settings?: Partial<PingServiceSettings>;
+    settings?: Partial<UsagePingSettings>;
     responder?: FakeResponder;
     random?: () => number;
   } = {},
