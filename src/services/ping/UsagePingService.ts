@@ -1,3 +1,4 @@
+import type { UsagePingSettings } from '../../config/types/appConfig';
 import { Broadcast } from '../../core/Broadcast';
 import type { LogSink } from '../../core/log';
 import type { RandomSource } from '../../core/random';
@@ -9,7 +10,6 @@ import { decodeAnswer } from './decodeAnswer';
 import { eventSignature } from './eventSignature';
 import { getWithTimeout } from './getWithTimeout';
 import { eventUrl, pingUrl } from './pingUrl';
-import type { UsagePingSettings } from '../../config/types/appConfig';
 import type { PingIntervalTarget } from './types';
 
 /** 30 minutes between pings while the app stays in the foreground. */

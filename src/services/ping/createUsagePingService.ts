@@ -1,10 +1,10 @@
+import type { UsagePingSettings } from '../../config/types/appConfig';
 import { deviceLog } from '../../core/log';
 import { systemRandom } from '../../core/random';
 import { systemClock, systemTimers } from '../../core/time';
 import { http } from '../../platform/http';
 import { appLifecycle } from '../../platform/lifecycle';
 import { setPingService } from './pingServiceAccessor';
-import type { UsagePingSettings } from '../../config/types/appConfig';
 import type { PingIntervalTarget } from './types';
 import { UsagePingService, type UsagePingDeps } from './UsagePingService';
 
