@@ -1,0 +1,118 @@
+import type {
+  AdapterStatus,
+  AdRequest,
+  FullScreenAdEvents,
+  InterstitialAdHandle,
+  InterstitialLoadCallbacks,
+  MobileAds,
+} from './types';
+
+/** The few calls of the AdMob library this port makes; index.native.ts binds them. */
+export interface AdsSdk {
+  initialize(): Promise<readonly AdapterStatus[]>;
+  createInterstitial(unitId: string, request: AdRequest): SdkInterstitial;
+}
+
+/** An interstitial of the library, with its events as separate subscriptions. */
+export interface SdkInterstitial {
+  readonly adUnitId: string;
+  onLoaded(listener: () => void): void;
+  /** Load errors and failures to show; `phase` tells which, when the library knows. */
+  onError(listener: (error: Error & { phase?: 'load' | 'show' }) => void): void;
+  onImpression(listener: () => void): void;
+  onClosed(listener: () => void): void;
+  load(): void;
+  /** May throw at once or reject later. */
+  show(): Promise<void>;
+  destroy(): void;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function later(callback: () => void): void {
+  void Promise.resolve().then(callback);
+}
+
+/** One interstitial from request to release; it reports its load once and its show once. */
+class SdkInterstitialHandle implements InterstitialAdHandle {
+  private phase: 'loading' | 'loaded' | 'showing' | 'done' = 'loading';
+  private events: FullScreenAdEvents | undefined;
+
+  constructor(
+    private readonly ad: SdkInterstitial,
+    private readonly callbacks: InterstitialLoadCallbacks,
+  ) {}
+
+  get unitId(): string {
+    return this.ad.adUnitId;
+  }
+
+  start(): void {
+    this.ad.onLoaded(() => {
+      if (this.phase !== 'loading') return;
+      this.phase = 'loaded';
+      this.callbacks.onLoaded(this);
+    });
+    this.ad.onError((error) => {
+      if (this.phase === 'loading') {
+        this.phase = 'done';
+        this.ad.destroy();
+        this.callbacks.onFailed(error);
+      } else if (this.phase === 'showing') {
+        this.endShow(error);
+      }
+    });
+    this.ad.onImpression(() => {
+      if (this.phase === 'showing') this.events?.onImpression(this);
+    });
+    this.ad.onClosed(() => this.endShow(undefined));
+    this.ad.load();
+  }
+
+  setFullScreenEvents(events: FullScreenAdEvents): void {
+    this.events = events;
+  }
+
+  /** A handle shows once; later calls are ignored. */
+  show(): void {
+    if (this.phase !== 'loaded') return;
+    this.phase = 'showing';
+    try {
+      this.ad.show().catch((error: unknown) => this.endShow(asError(error)));
+    } catch (error) {
+      later(() => this.endShow(asError(error)));
+    }
+  }
+
+  dispose(): void {
+    this.phase = 'done';
+    this.ad.destroy();
+  }
+
+  /** Dismissal or failure to show, whichever the library reports first. */
+  private endShow(error: Error | undefined): void {
+    if (this.phase !== 'showing') return;
+    this.phase = 'done';
+    if (error) this.events?.onFailedToShow(this, error);
+    else this.events?.onDismissed(this);
+  }
+}
+
+/** The port on the AdMob library; `sdk` is asked for the library on first use only. */
+export function createSdkMobileAds(sdk: () => AdsSdk): MobileAds {
+  return {
+    initialize: async () => sdk().initialize(),
+    loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+      let ad: SdkInterstitial | undefined;
+      try {
+        ad = sdk().createInterstitial(unitId, request);
+        new SdkInterstitialHandle(ad, callbacks).start();
+      } catch (error) {
+        ad?.destroy();
+        later(() => callbacks.onFailed(asError(error)));
+      }
+    },
+  };
+}
