@@ -1,8 +1,32 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './App';
+import { setAdsSdkStartHook } from '../config/adsSdkStartHook';
+import { getAppConfig } from '../config/appConfig';
+import { setDebugPrintHook } from '../core/log';
+import { crash } from '../platform/crash';
+import { adsBootstrap } from '../services/ads/AdsBootstrap';
+import { startCrashReporting } from '../services/crash/crashSetup';
+import { installErrorNet } from './errorNet';
+import { Root } from './Root';
+import { afterAdsStarted, startAds } from './startAds';
 
-/** Entry point of the app. */
+/**
+ * The program's entry point: builds the configuration, silences debug prints, installs the error
+ * net, starts crash reporting, whose runner starts the ads layer and then mounts the shell.
+ */
 export function main(): void {
-  registerRootComponent(App);
+  // The platform asks for the root component at launch; it stays empty until the shell mounts.
+  registerRootComponent(Root);
+
+  // Building the banner and interstitial unit lists asks for the ads SDK to start, once.
+  setAdsSdkStartHook(() => adsBootstrap().startAdsSdk());
+  const config = getAppConfig();
+
+  setDebugPrintHook(() => {});
+
+  installErrorNet((error, stack) => crash.captureException(error, stack));
+
+  void startCrashReporting(crash, config, () => {
+    void startAds(config).then(() => afterAdsStarted(config, crash.navigationObserver()));
+  });
 }

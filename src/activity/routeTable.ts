@@ -1,0 +1,36 @@
+import type { AppConfig } from '../config/types/appConfig';
+import type { ActivityEntry } from '../config/types/entries';
+
+/** The splash screen's route, present only when the configuration has a splash. */
+export const SPLASH_ROUTE = '/';
+
+export type RouteTarget =
+  { readonly kind: 'splash' } | { readonly kind: 'entry'; readonly entry: ActivityEntry };
+
+/**
+ * Route name → what it shows, in configuration order; a later entry with the same route replaces
+ * the earlier mapping. Routes carry no arguments: a screen learns its activity from its entry.
+ */
+export function routeTable(config: AppConfig): ReadonlyMap<string, RouteTarget> {
+  const table = new Map<string, RouteTarget>();
+  for (const entry of config.activities) table.set(entry.activity.route, { kind: 'entry', entry });
+  if (config.splash) table.set(SPLASH_ROUTE, { kind: 'splash' });
+  return table;
+}
+
+/**
+ * The entry whose screen is built for `entry`'s route: the first entry of the configuration with
+ * that route, or `entry` itself when there is none.
+ */
+export function screenEntry(config: AppConfig, entry: ActivityEntry): ActivityEntry {
+  return config.activities.find((e) => e.activity.route === entry.activity.route) ?? entry;
+}
+
+export function initialRoute(config: AppConfig): string {
+  return config.splash ? SPLASH_ROUTE : config.homeRoute;
+}
+
+/** The URL path of a route in the browser: "/about" is at /about, the splash at the root. */
+export function urlPathOf(route: string): string {
+  return route.replace(/^\//, '');
+}

@@ -1,0 +1,33 @@
+import type { AdInterceptor } from '../activity/AdInterceptor';
+
+export const ANALYTICS_CONSENT_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+export interface BooleanPreferences {
+  getBoolean(key: string): Promise<boolean | undefined>;
+}
+
+/**
+ * Holds the analytics consent: assumed until the stored flag has been read, then the stored
+ * value (still assumed when the key is absent). As an interceptor it never takes an opening over.
+ */
+export class AnalyticsConsentHolder implements AdInterceptor {
+  private consent = true;
+  /** Settles once the stored flag has been read (or failed to read). */
+  readonly ready: Promise<void>;
+
+  constructor(preferences: BooleanPreferences) {
+    this.ready = preferences.getBoolean(ANALYTICS_CONSENT_KEY).then((stored) => {
+      if (stored !== undefined) this.consent = stored;
+    });
+  }
+
+  get analyticsEnabled(): boolean {
+    return this.consent;
+  }
+
+  interceptOpen(): boolean {
+    return false;
+  }
+
+  activityOpened(): void {}
+}

@@ -1,0 +1,85 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { EntryScreen } from '../../activity/EntryScreen';
+import { initialRoute, routeTable, screenEntry, type RouteTarget } from '../../activity/routeTable';
+import { VIEWER_ROUTE } from '../../activity/viewerRoute';
+import type { AppConfig } from '../../config/types/appConfig';
+import type { NavigationObserver } from '../../platform/crash/types';
+import { toCss } from '../../theme/colour';
+import { ThemeProvider } from '../../theme/ThemeContext';
+import { AppConfigProvider } from '../AppConfigContext';
+import { SplashScreen } from '../splash/SplashScreen';
+import { linkingFor } from './navigationRoutes';
+import { paperSettings } from './paperSettings';
+import { ViewerRoute } from './ViewerRoute';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export interface AppShellProps {
+  readonly config: AppConfig;
+  readonly navigationObserver?: NavigationObserver;
+}
+
+/**
+ * The root of the view tree: offers the configuration to every view, applies the app theme and
+ * owns the single navigator with one screen per route.
+ */
+export function AppShell({ config, navigationObserver }: AppShellProps) {
+  const navigatorRef = useNavigationContainerRef<ParamListBase>();
+  const routes = useMemo(() => [...routeTable(config)], [config]);
+  const linking = useMemo(() => linkingFor(config), [config]);
+  const navigationTheme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: toCss(config.theme.backgroundColour) },
+    }),
+    [config],
+  );
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppConfigProvider config={config}>
+          <ThemeProvider theme={config.theme}>
+            <PaperProvider settings={paperSettings}>
+              <NavigationContainer
+                ref={navigatorRef}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={() => navigationObserver?.registerNavigationContainer(navigatorRef)}
+              >
+                <Stack.Navigator
+                  initialRouteName={initialRoute(config)}
+                  screenOptions={{ headerShown: false, animation: 'fade' }}
+                >
+                  {routes.map(([name, target]) => (
+                    <Stack.Screen name={name} key={name}>
+                      {() => <RouteScreen config={config} target={target} />}
+                    </Stack.Screen>
+                  ))}
+                  <Stack.Screen name={VIEWER_ROUTE} component={ViewerRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          </ThemeProvider>
+        </AppConfigProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function RouteScreen({ config, target }: { config: AppConfig; target: RouteTarget }) {
+  if (target.kind === 'splash') return <SplashScreen />;
+  return <EntryScreen entry={screenEntry(config, target.entry)} />;
+}

@@ -1,0 +1,19 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { routeTable, SPLASH_ROUTE, urlPathOf } from '../../activity/routeTable';
+import { VIEWER_ROUTE } from '../../activity/viewerRoute';
+import type { AppConfig } from '../../config/types/appConfig';
+
+/** Every route at its own URL path, so that a route can be opened directly in the browser. */
+export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
+  const screens: Record<
+    string,
+    string | { path: string; parse: Record<string, (v: string) => unknown> }
+  > = {};
+  for (const route of routeTable(config).keys()) {
+    screens[route] = route === SPLASH_ROUTE ? '' : urlPathOf(route);
+  }
+  screens[VIEWER_ROUTE] = { path: 'picture/:gallery/:index', parse: { index: Number } };
+  return { prefixes: [Linking.createURL('/')], config: { screens } };
+}

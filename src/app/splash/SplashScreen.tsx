@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { activityOpener } from '../../activity/ActivityOpener';
+import { useActivityNavigator } from '../../activity/useActivityNavigator';
+import { findEntry } from '../../config/findEntry';
+import { assetModules } from '../../config/generated/assetModules';
+import type { AppConfig, SplashSettings } from '../../config/types/appConfig';
+import type { Activity } from '../../config/types/activity';
+import { randomBetween } from '../../core/random';
+import { systemClock, systemTimers } from '../../core/time';
+import { systemBars } from '../../platform/systemBars';
+import { requirePingService } from '../../services/ping/pingServiceAccessor';
+import { toCss } from '../../theme/colour';
+import { useAppConfig } from '../AppConfigContext';
+import { indicatorAlignment } from './indicatorAlignment';
+import { ProgressRing } from './ProgressRing';
+import { SplashTimer } from './SplashTimer';
+
+const LOGO_SIZE = 80;
+
+/** The home activity the splash hands over to; a missing one is a broken configuration. */
+export function homeActivityOf(config: AppConfig): Activity {
+  const entry = findEntry(config, config.homeRoute);
+  if (!entry)
+    throw new Error(`No such element: no activity has the home route ${config.homeRoute}`);
+  return entry.activity;
+}
+
+/**
+ * The first screen: the splash picture for a random 3–5 s (re-armed by splash delays from ping
+ * answers), then the home activity through the activity opener, with the splash removed from the
+ * stack so that it can never be returned to.
+ */
+export function SplashScreen() {
+  const config = useAppConfig();
+  const settings = config.splash;
+  if (!settings) throw new Error('The splash screen needs splash settings');
+  const homeActivity = homeActivityOf(config);
+  const navigator = useActivityNavigator();
+  const [failure, setFailure] = useState<unknown>(null);
+  if (failure) throw failure;
+
+  useEffect(() => {
+    systemBars.hide();
+    const timer = new SplashTimer(systemClock, systemTimers, () => {
+      unsubscribe?.();
+      void activityOpener().runOpening(homeActivity, () =>
+        navigator.replaceAll(homeActivity.route),
+      );
+    });
+    let unsubscribe: (() => void) | undefined;
+    timer.arm(randomBetween(settings.minDelayMs, settings.maxDelayMs));
+    try {
+      unsubscribe = requirePingService().splashDelays.subscribe((delay) => timer.arm(delay));
+    } catch (error) {
+      // Surfaces through the render so that the crash boundary reports it.
+      setFailure(error);
+    }
+    return () => {
+      unsubscribe?.();
+      timer.dispose();
+    };
+  }, [homeActivity, navigator, settings]);
+
+  return <SplashLayout settings={settings} />;
+}
+
+function SplashLayout({ settings }: { settings: SplashSettings }) {
+  const { width, height } = useWindowDimensions();
+  const size = settings.indicatorSize;
+  const align = indicatorAlignment(settings, width, height);
+  // An alignment places the box so that its own point at the same alignment meets the screen's.
+  const left = ((align.x + 1) / 2) * (width - size);
+  const top = ((align.y + 1) / 2) * (height - size);
+  return (
+    <View style={styles.fill} accessibilityLabel="Splash screen">
+      <Image
+        source={assetModules[settings.backgroundImage.path]}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="center"
+      />
+      <View style={[styles.indicator, { left, top }]}>
+        <ProgressRing size={size} colour={toCss(settings.indicatorColor)} strokeWidth={4} />
+      </View>
+      <View style={styles.centre} pointerEvents="none">
+        <Image
+          source={assetModules[settings.logoImage.path]}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Logo"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  indicator: { position: 'absolute' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+});

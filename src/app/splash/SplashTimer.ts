@@ -1,0 +1,42 @@
+import type { Clock, TimerHandle, Timers } from '../../core/time';
+
+/**
+ * The splash's one-shot timer. Re-arming counts the time already spent since the previous
+ * arming against the new delay, and cancels the pending timer first, so at most one is pending.
+ */
+export class SplashTimer {
+  private timer: TimerHandle | undefined;
+  private armedAtMs = 0;
+  private stopped = false;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly timers: Timers,
+    private readonly onExpiry: () => void,
+  ) {}
+
+  arm(delayMs: number): void {
+    if (this.stopped) return;
+    const now = this.clock.nowMs();
+    let delay = delayMs;
+    if (this.armedAtMs !== 0) delay = Math.max(0, delay - (now - this.armedAtMs));
+    this.armedAtMs = now;
+    this.cancel();
+    this.timer = this.timers.setTimeout(() => {
+      this.timer = undefined;
+      this.stopped = true;
+      this.onExpiry();
+    }, delay);
+  }
+
+  /** Cancels the pending timer for good (the screen went away). */
+  dispose(): void {
+    this.stopped = true;
+    this.cancel();
+  }
+
+  private cancel(): void {
+    if (this.timer) this.timers.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
