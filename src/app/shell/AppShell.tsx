@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EntryScreen } from '../../activity/EntryScreen';
 import { initialRoute, routeTable, screenEntry, type RouteTarget } from '../../activity/routeTable';
@@ -48,7 +48,7 @@ export function AppShell({ config, navigationObserver }: AppShellProps) {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppConfigProvider config={config}>
           <ThemeProvider theme={config.theme}>
             <PaperProvider settings={paperSettings}>

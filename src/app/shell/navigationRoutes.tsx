@@ -1,9 +1,11 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { routeTable, SPLASH_ROUTE, urlPathOf } from '../../activity/routeTable';
 import { VIEWER_ROUTE } from '../../activity/viewerRoute';
 import type { AppConfig } from '../../config/types/appConfig';
+
+/** Links into the app on a phone; the scheme is the one app.json declares. */
+const APP_LINK_PREFIX = 'duskframe://';
 
 /** Every route at its own URL path, so that a route can be opened directly in the browser. */
 export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
@@ -15,5 +17,5 @@ export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
     screens[route] = route === SPLASH_ROUTE ? '' : urlPathOf(route);
   }
   screens[VIEWER_ROUTE] = { path: 'picture/:gallery/:index', parse: { index: Number } };
-  return { prefixes: [Linking.createURL('/')], config: { screens } };
+  return { prefixes: [APP_LINK_PREFIX], config: { screens } };
 }
