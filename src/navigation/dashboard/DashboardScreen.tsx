@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { DashboardActivity } from '../../config/types/activity';
+import { useHolderState } from '../../core/useHolderState';
+import { ActivityAppBar } from '../frame/ActivityAppBar';
+import { TOOLBAR_HEIGHT } from '../frame/appBarLook';
+import { CrossFade } from '../frame/CrossFade';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { SearchModeHolder } from '../search/SearchModeHolder';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useActivitySearch } from '../search/useActivitySearch';
+import { useScreenHolder } from '../useScreenHolder';
+import { DashboardGrid } from './DashboardGrid';
+import { resolveCards } from './resolveCards';
+
+/** How far past the last reach the view must scroll before more cards are created. */
+const REACH_STEP = 48;
+
+/** The home screen: a scrolling app bar over the staggered grid of the dashboard's cards. */
+export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+  return (
+    <ScreenFrame activity={activity}>
+      <DashboardBody activity={activity} />
+    </ScreenFrame>
+  );
+}
+
+function DashboardBody({ activity }: { activity: DashboardActivity }) {
+  const config = useAppConfig();
+  const cards = resolveCards(activity, config);
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+
+  const searchMode = useScreenHolder(() => new SearchModeHolder());
+  const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
+  const { results, onQueryChanged } = useActivitySearch();
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [reach, setReach] = useState(windowHeight);
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      setScrolledUnder(contentOffset.y > 0);
+      const bottom = contentOffset.y + layoutMeasurement.height;
+      setReach((previous) => (bottom > previous + REACH_STEP ? bottom : previous));
+    },
+  });
+
+  // The bar scrolls away with the content, its toolbar fading as it goes; an open search bar
+  // stays in view.
+  const barShift = scrollY.interpolate({
+    inputRange: [0, headerHeight],
+    outputRange: [0, -headerHeight],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  const toolbarOpacity = scrollY.interpolate({
+    inputRange: [0, TOOLBAR_HEIGHT],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={results.kind === 'QueryResults'}
+        first={
+          <Animated.ScrollView
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            bounces
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: 8 }}
+          >
+            <View style={{ height: headerHeight }} />
+            <DashboardGrid
+              cards={cards}
+              columns={activity.columnCount}
+              reach={reach - headerHeight}
+            />
+          </Animated.ScrollView>
+        }
+        second={<SearchResultsView results={results} topSpace={headerHeight} bottomSpace={8} />}
+      />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.header, searchOpen ? null : { transform: [{ translateY: barShift }] }]}
+      >
+        <ActivityAppBar
+          variant="scrolling"
+          title={activity.title}
+          navigation={activity.navigation}
+          actions={activity.appBarActions}
+          searchable
+          searchMode={searchMode}
+          onQueryChanged={onQueryChanged}
+          scrolledUnder={scrolledUnder}
+          toolbarOpacity={searchOpen ? 1 : toolbarOpacity}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityCard, LinkCard } from '../../../config/types/cards';
+import { toCss } from '../../../theme/colour';
+import { useTheme } from '../../../theme/ThemeContext';
+import { tileSource } from '../../../gallery/images/packagedPictures';
+import { textStyleOf } from '../../textStyles';
+import { cardSurface, insideMargin } from './cardShape';
+
+/** A picture tile with its caption panel; what a tap does is the caller's. */
+export function TileCardView({
+  card,
+  onPress,
+}: {
+  card: ActivityCard | LinkCard;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const onSurface = theme.palette.onSurface;
+  const titleStyle = card.titleStyle
+    ? textStyleOf(card.titleStyle)
+    : textStyleOf(theme.textStyles.h6, onSurface);
+  const subtitleStyle = card.subtitleStyle
+    ? textStyleOf(card.subtitleStyle)
+    : textStyleOf(theme.textStyles.subtitle2, onSurface);
+  const source = tileSource(card.image);
+
+  return (
+    <View style={insideMargin(card.margin)}>
+      <View style={cardSurface(card.cardColor, card.shape)}>
+        <Pressable
+          accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
+          accessibilityLabel={card.title}
+          onPress={onPress}
+          android_ripple={{ color: 'rgba(255,255,255,0.25)', foreground: true }}
+          style={({ pressed }) => [styles.surface, pressed ? styles.pressed : null]}
+        >
+          {source !== null ? (
+            <Image
+              source={source}
+              contentFit="cover"
+              contentPosition="center"
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              transition={150}
+            />
+          ) : null}
+          <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
+            <Text style={[titleStyle, styles.legible]} numberOfLines={2}>
+              {card.title}
+            </Text>
+            <View style={styles.gap} />
+            <Text style={subtitleStyle}>{card.subtitle}</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, justifyContent: 'flex-end' },
+  pressed: { opacity: 0.85 },
+  caption: {
+    alignSelf: 'stretch',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-end',
+  },
+  gap: { height: 2.5 },
+  // The caption panels are see-through; a soft shadow keeps light titles readable on light pictures.
+  legible: {
+    textShadowColor: 'rgba(0,0,0,0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+});
