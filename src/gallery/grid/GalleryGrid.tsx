@@ -1,0 +1,92 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type Ref } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { Picture } from '../../config/types/gallery';
+import { GalleryTile } from './GalleryTile';
+import { cellInsets, tileSide } from './gridGeometry';
+import { PaginationTrigger } from './PaginationTrigger';
+
+export interface GalleryGridProps {
+  readonly pictures: readonly Picture[];
+  readonly columnCount: number;
+  readonly listRef: Ref<FlashListRef<Picture>>;
+  readonly onOpen: (index: number) => void;
+  /** Pull-to-refresh; the refresh spinner stays until the returned promise settles. */
+  readonly onRefresh: () => Promise<void>;
+  readonly onPaginationTriggered: () => void;
+}
+
+/** The gallery's pictures as square tiles, 4 logical pixels apart, wrapped in pull-to-refresh. */
+export function GalleryGrid({
+  pictures,
+  columnCount,
+  listRef,
+  onOpen,
+  onRefresh,
+  onPaginationTriggered,
+}: GalleryGridProps) {
+  const [width, setWidth] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const side = tileSide(width, columnCount);
+  const trigger = useMemo(
+    () => new PaginationTrigger(onPaginationTriggered),
+    [onPaginationTriggered],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      trigger.onScroll({
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+      }),
+    [trigger],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Picture; index: number }) => {
+      const insets = cellInsets(index, columnCount);
+      return (
+        <View
+          style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top }}
+        >
+          <GalleryTile picture={item} index={index} side={side} onOpen={onOpen} />
+        </View>
+      );
+    },
+    [columnCount, side, onOpen],
+  );
+
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <FlashList
+          ref={listRef}
+          data={pictures}
+          numColumns={columnCount}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          extraData={side}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function keyOf(picture: Picture, index: number): string {
+  return `${index}:${picture.image.path}`;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { activityOpener } from '../../activity/ActivityOpener';
+import { pushPictureViewer } from '../../activity/viewerRoute';
+import type { PhotoGalleryActivity } from '../../config/types/activity';
+import { ActivityScaffold } from '../../navigation/frame/ActivityScaffold';
+import { useScreenHolder } from '../../navigation/useScreenHolder';
+import { ConfiguredPictureSource } from '../model/ConfiguredPictureSource';
+import { GalleryCubit } from '../state/GalleryCubit';
+import { GalleryBody } from './GalleryBody';
+
+/** The screen of one photo gallery: its pictures as a grid inside the activity frame. */
+export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
+  // One holder per picture set: another gallery in the same place gets a fresh screen.
+  return <GalleryScreenForPictures key={activity.route} activity={activity} />;
+}
+
+function GalleryScreenForPictures({ activity }: { activity: PhotoGalleryActivity }) {
+  const navigation = useNavigation();
+  const cubit = useScreenHolder(
+    () => new GalleryCubit(new ConfiguredPictureSource(activity.pictures)),
+  );
+  const { width, height } = useWindowDimensions();
+  const { columnCount } = activity;
+
+  // Every build with a new screen size loads again (a rotation shows the spinner, then the grid).
+  useEffect(() => {
+    void cubit.load(columnCount, { width, height });
+  }, [cubit, columnCount, width, height]);
+
+  const tryAgain = useCallback(() => {
+    void cubit.load(columnCount, { width, height });
+  }, [cubit, columnCount, width, height]);
+
+  const open = useCallback(
+    (index: number) => {
+      void activityOpener().runOpening(activity, () =>
+        pushPictureViewer(navigation, { gallery: activity.route, index }),
+      );
+    },
+    [activity, navigation],
+  );
+
+  return (
+    <ActivityScaffold activity={activity}>
+      <GalleryBody cubit={cubit} columnCount={columnCount} onOpen={open} onTryAgain={tryAgain} />
+    </ActivityScaffold>
+  );
+}

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Picture } from '../../config/types/gallery';
+import { FadingImageView } from '../images/FadingImageView';
+import { tileSource } from '../images/packagedPictures';
+import { sharedElementTestId } from '../viewer/sharedElementTag';
+
+export interface GalleryTileProps {
+  readonly picture: Picture;
+  readonly index: number;
+  readonly side: number;
+  readonly onOpen: (index: number) => void;
+}
+
+export function galleryTileTestId(index: number): string {
+  return `gallery-tile-${index}`;
+}
+
+/** One square cell of the grid: the picture (its tile-size variant) and nothing else. */
+export const GalleryTile = memo(function GalleryTile({
+  picture,
+  index,
+  side,
+  onOpen,
+}: GalleryTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={picture.title}
+      testID={galleryTileTestId(index)}
+      onPress={() => onOpen(index)}
+      style={{ width: side, height: side }}
+    >
+      <View style={styles.fill} testID={sharedElementTestId(index)}>
+        <FadingImageView
+          source={tileSource(picture.image)}
+          label={picture.title}
+          recyclingKey={picture.image.path}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+/** Space between rows and between columns of the gallery grid, in logical pixels. */
+export const GRID_GAP = 4.0;
+
+/** Side of a square tile when `columns` tiles and their gaps share `width`. */
+export function tileSide(width: number, columns: number, gap = GRID_GAP): number {
+  return Math.max(0, (width - (columns - 1) * gap) / columns);
+}
+
+export interface CellInsets {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+}
+
+/**
+ * Padding of the cell at `index` inside its equal-width column slot, so that tiles sit `gap`
+ * apart with no gap at the outer edges: column c gives c·gap/n on its left and the rest on its
+ * right; every row but the first is pushed down by one gap.
+ */
+export function cellInsets(index: number, columns: number, gap = GRID_GAP): CellInsets {
+  const column = index % columns;
+  return {
+    left: (column * gap) / columns,
+    right: ((columns - 1 - column) * gap) / columns,
+    top: index < columns ? 0 : gap,
+  };
+}

@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { GalleryRefType } from 'react-native-zoom-toolkit';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { PhotoGalleryActivity } from '../../config/types/activity';
+import type { AssetImageRef } from '../../config/types/assets';
+import type { Picture } from '../../config/types/gallery';
+import { BannerStrip } from '../../navigation/frame/BannerSlot';
+import { BLACK, toCss } from '../../theme/colour';
+import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
+import { knownExtents } from './knownExtents';
+import { ViewerActionColumn } from './ViewerActionColumn';
+import { ViewerAppBar } from './ViewerAppBar';
+import { useViewerZoom } from './useViewerZoom';
+import { ZoomableImagePager } from './ZoomableImagePager';
+
+/** Where the share and wallpaper flows plug into the viewer. */
+export interface ViewerFlows {
+  /** Shares the picture on screen; `pagePosition` is the pager's (fractional) page position. */
+  readonly share: (pictures: readonly Picture[], pagePosition: () => number) => void;
+  /** Starts setting `image` as wallpaper (not offered on iOS). */
+  readonly setWallpaper: (image: AssetImageRef) => void;
+}
+
+export interface PictureViewerScreenProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly initialIndex: number;
+  /** Filled by the share and wallpaper flows; without them the buttons do nothing yet. */
+  readonly flows?: ViewerFlows;
+}
+
+const noFlows: ViewerFlows = { share: () => undefined, setWallpaper: () => undefined };
+
+/** The gallery's pictures one at a time, full screen, in a zoomable horizontal pager. */
+export function PictureViewerScreen(props: PictureViewerScreenProps) {
+  const config = useAppConfig();
+  return (
+    <ThemeProvider theme={props.activity.theme ?? config.theme}>
+      <PictureViewer {...props} />
+    </ThemeProvider>
+  );
+}
+
+function PictureViewer({ activity, initialIndex, flows = noFlows }: PictureViewerScreenProps) {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const pictures = activity.pictures.pictures;
+  const startIndex = clampIndex(initialIndex, pictures.length);
+  const window = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [bodySize, setBodySize] = useState<{ width: number; height: number } | null>(null);
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [extents, setExtents] = useState(() => knownExtents(pictures));
+  const pagerRef = useRef<GalleryRefType>(null);
+  const position = useSharedValue(startIndex);
+
+  const zoom = useViewerZoom({
+    pagerRef,
+    currentPicture: pictures[currentIndex],
+    extents,
+    screen: bodySize ?? window,
+    setControlsVisible,
+  });
+
+  const { pageChanged } = zoom;
+  const onIndexChange = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      pageChanged();
+    },
+    [pageChanged],
+  );
+  const onSingleTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const onExtentKnown = useCallback(
+    (path: string, extent: { width: number; height: number }) =>
+      setExtents((known) => {
+        const current = known.get(path);
+        if (current?.width === extent.width && current.height === extent.height) return known;
+        return new Map(known).set(path, extent);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (pictures.length === 0 && navigation.canGoBack()) navigation.goBack();
+  }, [pictures.length, navigation]);
+
+  const current = pictures[currentIndex];
+  const pagerZoom = useMemo(
+    () => ({ pagerScale: zoom.pagerScale, layoutScale: zoom.layoutScale, position }),
+    [zoom.pagerScale, zoom.layoutScale, position],
+  );
+  const background = controlsVisible ? theme.palette.background : BLACK;
+
+  return (
+    <View style={styles.root} testID="picture-viewer">
+      <View
+        style={[styles.body, { backgroundColor: toCss(background) }]}
+        testID="picture-viewer-body"
+        onLayout={(e) =>
+          setBodySize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
+        {bodySize && current ? (
+          <ZoomableImagePager
+            pictures={pictures}
+            initialIndex={startIndex}
+            screen={bodySize}
+            currentIndex={currentIndex}
+            mode={zoom.mode}
+            extents={extents}
+            pagerRef={pagerRef}
+            zoom={pagerZoom}
+            onIndexChange={onIndexChange}
+            onSingleTap={onSingleTap}
+            onDoubleTap={zoom.doubleTapped}
+            onPinchStart={zoom.pinchStarted}
+            onGestureEnd={zoom.gestureEnded}
+            onZoomedOut={zoom.zoomedOut}
+            onExtentKnown={onExtentKnown}
+          />
+        ) : null}
+        {controlsVisible && current ? (
+          <>
+            <ViewerAppBar
+              title={current.title}
+              topInset={insets?.top ?? 0}
+              onBack={() => navigation.goBack()}
+            />
+            <ViewerActionColumn
+              bottomInset={activity.bannerStripEnabled ? 0 : (insets?.bottom ?? 0)}
+              onZoom={zoom.fillScreen}
+              onShare={() => flows.share(pictures, () => position.get())}
+              onSetWallpaper={() => flows.setWallpaper(current.image)}
+            />
+          </>
+        ) : null}
+      </View>
+      {activity.bannerStripEnabled ? <BannerStrip activity={activity} /> : null}
+    </View>
+  );
+}
+
+function clampIndex(index: number, count: number): number {
+  if (count === 0 || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(0, Math.trunc(index)), count - 1);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black' },
+  body: { flex: 1, overflow: 'hidden' },
+});

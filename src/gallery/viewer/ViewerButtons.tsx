@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toCss } from '../../theme/colour';
+import { IconGlyph } from '../../theme/IconGlyph';
+import { iconStyle } from '../../theme/iconStyle';
+import type { IconRef } from '../../theme/icons';
+import { toTextStyle } from '../../theme/textStyle';
+import type { Theme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeContext';
+
+const GLYPH_SIZE = 24;
+
+interface ButtonProps {
+  readonly icon: IconRef;
+  readonly label: string;
+  /** Pairs the button with its counterpart on the next page during a transition. */
+  readonly transitionTag: string;
+  readonly onPress: () => void;
+}
+
+/** A circular floating button (56 × 56) around one glyph. */
+export function CircularActionButton({ icon, label, transitionTag, onPress }: ButtonProps) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`transition-${transitionTag}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.circle, pressed ? styles.pressed : null]}
+    >
+      <IconGlyph icon={icon} iconStyle={glyphStyle(theme)} />
+    </Pressable>
+  );
+}
+
+/** An extended floating button: the label with the glyph to its right. */
+export function ExtendedActionButton({ icon, label, transitionTag, onPress }: ButtonProps) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const labelSpec = theme.accentTextStyles.button;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`transition-${transitionTag}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.extended, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.extendedRow}>
+        <Text style={[styles.label, labelSpec ? toTextStyle(labelSpec) : null]}>{label}</Text>
+        <IconGlyph icon={icon} iconStyle={glyphStyle(theme)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function glyphStyle(theme: Theme) {
+  return iconStyle(theme.palette.onSecondary, 1, GLYPH_SIZE);
+}
+
+function stylesFor(theme: Theme) {
+  const raised = {
+    backgroundColor: toCss(theme.accent),
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  } as const;
+  return StyleSheet.create({
+    circle: {
+      ...raised,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    extended: {
+      ...raised,
+      height: 48,
+      borderRadius: 24,
+      paddingHorizontal: 20,
+      justifyContent: 'center',
+    },
+    // The label comes first and the glyph after it, whatever the layout direction.
+    extendedRow: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+    label: { marginRight: 12, letterSpacing: 1.25 },
+    pressed: { opacity: 0.8 },
+  });
+}

@@ -1,0 +1,178 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useMemo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Gallery,
+  type CommonZoomState,
+  type GalleryRefType,
+  type Size,
+} from 'react-native-zoom-toolkit';
+
+import type { Picture } from '../../config/types/gallery';
+import { originalSource } from '../images/packagedPictures';
+import { sharedElementTestId } from './sharedElementTag';
+import { maxScaleResolution, pageExtent, type Extent, type ZoomMode } from './zoomScales';
+
+/** Each page is 1.1 screen widths apart: a gap of a tenth of the screen between two pictures. */
+export const VIEWPORT_FRACTION = 1.1;
+
+export interface PagerZoom {
+  /** The pager's own scale of the current page (1 = as laid out). */
+  readonly pagerScale: SharedValue<number>;
+  /** Scale of the current page's layout relative to the fitted picture (1, or the cover scale). */
+  readonly layoutScale: SharedValue<number>;
+  /** Page position, fractional during a swipe. */
+  readonly position: SharedValue<number>;
+}
+
+export interface ZoomableImagePagerProps {
+  readonly pictures: readonly Picture[];
+  readonly initialIndex: number;
+  readonly screen: Extent;
+  readonly currentIndex: number;
+  readonly mode: ZoomMode;
+  /** Natural sizes of the pictures, by path, as far as they are known. */
+  readonly extents: ReadonlyMap<string, Extent>;
+  readonly pagerRef: Ref<GalleryRefType>;
+  readonly zoom: PagerZoom;
+  // The pager calls these from its own animation reactions, which keep the first functions
+  // they were given: they must be stable for the whole life of the screen.
+  readonly onIndexChange: (index: number) => void;
+  readonly onSingleTap: () => void;
+  readonly onDoubleTap: () => void;
+  readonly onPinchStart: () => void;
+  readonly onGestureEnd: () => void;
+  readonly onZoomedOut: () => void;
+  readonly onExtentKnown: (path: string, extent: Extent) => void;
+}
+
+const ZOOMED_OUT_BELOW = 0.99;
+
+/** Horizontal, zoomable paging over all the pictures, one screen-sized page each. */
+export function ZoomableImagePager({
+  pictures,
+  initialIndex,
+  screen,
+  currentIndex,
+  mode,
+  extents,
+  pagerRef,
+  zoom,
+  onIndexChange,
+  onSingleTap,
+  onDoubleTap,
+  onPinchStart,
+  onGestureEnd,
+  onZoomedOut,
+  onExtentKnown,
+}: ZoomableImagePagerProps) {
+  const data = useMemo(() => [...pictures], [pictures]);
+  const gap = screen.width * (VIEWPORT_FRACTION - 1);
+  const pageCount = pictures.length;
+  const { pagerScale, layoutScale, position } = zoom;
+  const wasZoomedOut = useSharedValue(false);
+
+  const extentOf = useCallback(
+    (picture: Picture): Extent => extents.get(picture.image.path) ?? screen,
+    [extents, screen],
+  );
+
+  const maxScale = useMemo<Size<number>[]>(
+    () => data.map((picture) => maxScaleResolution(extentOf(picture), screen)),
+    [data, extentOf, screen],
+  );
+
+  const renderItem = useCallback(
+    (picture: Picture, index: number) => (
+      <Page
+        picture={picture}
+        index={index}
+        extent={pageExtent(extentOf(picture), screen, index === currentIndex ? mode : 'fitted')}
+        onExtentKnown={onExtentKnown}
+      />
+    ),
+    [extentOf, screen, currentIndex, mode, onExtentKnown],
+  );
+
+  const onUpdate = useCallback(
+    (state: CommonZoomState<number>) => {
+      'worklet';
+      pagerScale.set(state.scale);
+      const zoomedOut = state.scale * layoutScale.get() < ZOOMED_OUT_BELOW;
+      if (zoomedOut && !wasZoomedOut.get()) scheduleOnRN(onZoomedOut);
+      wasZoomedOut.set(zoomedOut);
+    },
+    [pagerScale, layoutScale, wasZoomedOut, onZoomedOut],
+  );
+
+  const onScroll = useCallback(
+    (scroll: number, contentLength: number) => {
+      'worklet';
+      position.set(
+        pageCount > 1 && contentLength > 0 ? (scroll * (pageCount - 1)) / contentLength : 0,
+      );
+    },
+    [position, pageCount],
+  );
+
+  return (
+    <Gallery
+      ref={pagerRef}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      initialIndex={initialIndex}
+      gap={gap}
+      maxScale={maxScale}
+      scaleMode="bounce"
+      pinchMode="clamp"
+      tapOnEdgeToItem={false}
+      onIndexChange={onIndexChange}
+      onTap={onSingleTap}
+      onDoubleTapStart={onDoubleTap}
+      onPinchStart={onPinchStart}
+      onGestureEnd={onGestureEnd}
+      onUpdate={onUpdate}
+      onScroll={onScroll}
+    />
+  );
+}
+
+function keyOf(picture: Picture, index: number): string {
+  return `${index}:${picture.image.path}`;
+}
+
+interface PageProps {
+  readonly picture: Picture;
+  readonly index: number;
+  readonly extent: Extent;
+  readonly onExtentKnown: (path: string, extent: Extent) => void;
+}
+
+/** One page: the original picture laid out at `extent`, centred by the pager. */
+const Page = memo(function Page({ picture, index, extent, onExtentKnown }: PageProps) {
+  const path = picture.image.path;
+  const onLoad = useCallback(
+    (event: ImageLoadEventData) =>
+      onExtentKnown(path, { width: event.source.width, height: event.source.height }),
+    [onExtentKnown, path],
+  );
+  return (
+    <View
+      style={{ width: extent.width, height: extent.height }}
+      testID={sharedElementTestId(index)}
+    >
+      <Image
+        source={originalSource(picture.image)}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        recyclingKey={path}
+        transition={null}
+        accessibilityLabel={picture.title}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+});
