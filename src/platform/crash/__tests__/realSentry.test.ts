@@ -1,6 +1,12 @@
 /**
  * @jest-environment node
  */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import type { ErrorNet } from '../../../app/errorNetCore';
 import type { CrashIdentity } from '../../../services/crash/crashSetup';
 import { FakeSentryIngest } from '../../testing/FakeSentryIngest';
@@ -76,6 +82,33 @@ it('sends the release, the user and the identity tags, plus "activity" for a tex
   expect(withoutHint?.tags).not.toHaveProperty('activity');
   expect(ingest.envelopes[0]?.header).toMatchObject({
     trace: { public_key: FakeSentryIngest.publicKey },
+  });
+});
+
+it('records navigation steps of the registered container as breadcrumbs of later events', async () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const screen = (name: string) =>
+    createElement(Stack.Screen, { name, children: () => createElement(Text, null, name) });
+  const view = render(
+    createElement(
+      NavigationContainer,
+      { ref, onReady: () => crash.navigationObserver().registerNavigationContainer(ref) },
+      createElement(Stack.Navigator, null, screen('/splash'), screen('/dashboard_1')),
+    ),
+  );
+  await act(async () => {
+    ref.navigate('/dashboard_1');
+  });
+  await crash.captureException(new Error('after navigating'));
+  view.unmount();
+
+  const events = await ingest.waitForEvents(3);
+  const event = events.find((e) => JSON.stringify(e.exception).includes('after navigating'));
+  const breadcrumbs = (event?.breadcrumbs ?? []) as { category?: string; data?: unknown }[];
+  expect(breadcrumbs.filter((b) => b.category === 'navigation').map((b) => b.data)).toContainEqual({
+    from: '/splash',
+    to: '/dashboard_1',
   });
 });
 
