@@ -4,7 +4,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import type { ErrorNet } from '../../../app/errorNetCore';
@@ -88,14 +87,16 @@ it('sends the release, the user and the identity tags, plus "activity" for a tex
 it('records navigation steps of the registered container as breadcrumbs of later events', async () => {
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef<Record<string, undefined>>();
-  const screen = (name: string) =>
-    createElement(Stack.Screen, { name, children: () => createElement(Text, null, name) });
   const view = render(
-    createElement(
-      NavigationContainer,
-      { ref, onReady: () => crash.navigationObserver().registerNavigationContainer(ref) },
-      createElement(Stack.Navigator, null, screen('/splash'), screen('/dashboard_1')),
-    ),
+    <NavigationContainer
+      ref={ref}
+      onReady={() => crash.navigationObserver().registerNavigationContainer(ref)}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="/splash">{() => <Text>splash</Text>}</Stack.Screen>
+        <Stack.Screen name="/dashboard_1">{() => <Text>dashboard</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await act(async () => {
     ref.navigate('/dashboard_1');
