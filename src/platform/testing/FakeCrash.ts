@@ -34,7 +34,12 @@ export class FakeCrash implements CrashReporter {
     this.options = options;
     this.calls.push('runner');
     this.runnerCalls++;
-    appRunner();
+    try {
+      appRunner();
+    } catch (error) {
+      // Like the real client: a failing runner is captured, init still completes.
+      void this.captureException(error, error instanceof Error ? error.stack : undefined);
+    }
   }
 
   configureScope(callback: (scope: CrashScope) => void): void {

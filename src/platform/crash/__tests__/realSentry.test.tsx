@@ -19,6 +19,7 @@ let crash: CrashReporter;
 let net: ErrorNet;
 let closeSdk: () => Promise<void>;
 const originalFetch = globalThis.fetch;
+const runner = jest.fn();
 
 beforeAll(async () => {
   await ingest.start();
@@ -45,7 +46,7 @@ beforeAll(async () => {
     crashReport: { userId: '482913', dsn: ingest.dsn },
   };
   net = installErrorNet(crash.captureException);
-  await startCrashReporting(crash, identity, () => undefined);
+  await startCrashReporting(crash, identity, runner);
 });
 
 afterAll(async () => {
@@ -64,6 +65,7 @@ const identityTags = {
 };
 
 it('sends the release, the user and the identity tags, plus "activity" for a text hint', async () => {
+  expect(runner).toHaveBeenCalledTimes(1);
   await crash.captureException(new Error('shown on /about'), undefined, '/about');
   await crash.captureException(new Error('no hint'));
   const events = await ingest.waitForEvents(2);
