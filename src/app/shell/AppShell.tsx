@@ -18,6 +18,7 @@ import type { NavigationObserver } from '../../platform/crash/types';
 import { toCss } from '../../theme/colour';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { AppConfigProvider } from '../AppConfigContext';
+import { CrashBoundary } from '../CrashBoundary';
 import { SplashScreen } from '../splash/SplashScreen';
 import { linkingFor } from './navigationRoutes';
 import { paperSettings } from './paperSettings';
@@ -65,7 +66,12 @@ export function AppShell({ config, navigationObserver }: AppShellProps) {
                 >
                   {routes.map(([name, target]) => (
                     <Stack.Screen name={name} key={name}>
-                      {() => <RouteScreen config={config} target={target} />}
+                      {({ route }) => (
+                        // A screen that fails to draw is reported and leaves the navigator usable.
+                        <CrashBoundary resetKey={route.key}>
+                          <RouteScreen config={config} target={target} />
+                        </CrashBoundary>
+                      )}
                     </Stack.Screen>
                   ))}
                   <Stack.Screen name={VIEWER_ROUTE} component={ViewerRoute} />
