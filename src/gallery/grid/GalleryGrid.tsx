@@ -64,7 +64,11 @@ export function GalleryGrid({
   );
 
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      testID="gallery-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {width > 0 ? (
         <FlashList
           ref={listRef}

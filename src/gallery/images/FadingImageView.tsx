@@ -31,6 +31,7 @@ export interface FadingImageViewProps {
 
 export const IMAGE_ERROR_LABEL = 'Picture could not be loaded';
 export const IMAGE_LOADING_LABEL = 'Loading picture';
+export const FADING_IMAGE_TEST_ID = 'fading-image';
 
 const imageFadeIn = Easing.bezier(...fadeTimings.imageFadeInCurve);
 const spinnerFadeOut = Easing.bezier(...fadeTimings.spinnerFadeOutCurve);
@@ -103,6 +104,7 @@ function FadingImage({ source, label, recyclingKey }: FadingImageViewProps) {
           recyclingKey={recyclingKey}
           transition={null}
           accessibilityLabel={label}
+          testID={FADING_IMAGE_TEST_ID}
           onLoad={onLoad}
           onError={onError}
         />

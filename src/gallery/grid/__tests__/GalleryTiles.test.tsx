@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+
+import {
+  FADING_IMAGE_TEST_ID,
+  IMAGE_ERROR_LABEL,
+  IMAGE_LOADING_LABEL,
+} from '../../images/FadingImageView';
+import { GalleryGrid } from '../GalleryGrid';
+import { galleryTileTestId } from '../GalleryTile';
+import { galleryPictures, missingPicture, Themed } from '../testing/galleryFixtures';
+
+const [first, second] = galleryPictures(2);
+if (!first || !second) throw new Error('The first gallery needs two pictures');
+const pictures = [first, missingPicture, second];
+
+function renderGrid(onOpen = jest.fn()) {
+  render(
+    <Themed>
+      <GalleryGrid
+        pictures={pictures}
+        columnCount={2}
+        listRef={{ current: null }}
+        onOpen={onOpen}
+        onRefresh={() => Promise.resolve()}
+        onPaginationTriggered={jest.fn()}
+      />
+    </Themed>,
+  );
+  fireEvent(screen.getByTestId('gallery-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  return { onOpen };
+}
+
+const tile = (index: number) => within(screen.getByTestId(galleryTileTestId(index)));
+
+describe('gallery tiles', () => {
+  it('shows the error glyph in the tile whose file is missing while the others load', () => {
+    renderGrid();
+    expect(tile(1).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+    expect(tile(1).queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
+    for (const index of [0, 2]) {
+      expect(tile(index).getByLabelText(IMAGE_LOADING_LABEL)).toBeTruthy();
+      expect(tile(index).queryByLabelText(IMAGE_ERROR_LABEL)).toBeNull();
+    }
+  });
+
+  it('drops the spinner once the picture is decoded, and shows the glyph if decoding fails', () => {
+    jest.useFakeTimers();
+    try {
+      renderGrid();
+      fireEvent(tile(0).getByTestId(FADING_IMAGE_TEST_ID), 'load', {
+        nativeEvent: {
+          source: { width: 400, height: 711, url: '', mediaType: 'image/jpeg' },
+          cacheType: 'none',
+        },
+      });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(tile(0).queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
+      expect(tile(0).getByTestId(FADING_IMAGE_TEST_ID)).toBeTruthy();
+
+      fireEvent(tile(2).getByTestId(FADING_IMAGE_TEST_ID), 'error', {
+        nativeEvent: { error: 'undecodable' },
+      });
+      expect(tile(2).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+      expect(tile(0).queryByLabelText(IMAGE_ERROR_LABEL)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the tapped index, shared-element tag included', async () => {
+    const { onOpen } = renderGrid();
+    expect(tile(2).getByTestId('shared-element-2')).toBeTruthy();
+    await userEvent.press(screen.getByRole('button', { name: second.title }));
+    expect(onOpen).toHaveBeenCalledWith(2);
+  });
+});

@@ -1,0 +1,48 @@
+import { assetModules } from '../../../config/generated/assetModules';
+import { thumbnailModules } from '../../../config/generated/thumbnailModules';
+import { AssetNotFound, readAssetBytes } from '../readAssetBytes';
+import { originalSource, packagedAssets, tileSource } from '../packagedPictures';
+
+describe('packaged pictures', () => {
+  const [path, thumbnail] = Object.entries(thumbnailModules)[0] ?? [];
+
+  it('draws tiles from the thumbnail and everything else from the original', () => {
+    if (path === undefined || thumbnail === undefined) throw new Error('No thumbnails packaged');
+    expect(tileSource({ path })).toBe(thumbnail.module);
+    expect(originalSource({ path })).toBe(assetModules[path]);
+    expect(packagedAssets.moduleFor(path)).toBe(assetModules[path]);
+    expect(packagedAssets.moduleFor(path)).not.toBe(thumbnail.module);
+  });
+
+  it('has no source for a path that is not packaged', () => {
+    const missing = { path: 'downloaded_assets/none/file_0000000000000.jpg' };
+    expect(tileSource(missing)).toBeNull();
+    expect(originalSource(missing)).toBeNull();
+  });
+});
+
+describe('readAssetBytes', () => {
+  const bundle = { moduleFor: (p: string) => (p === 'downloaded_assets/a.gif' ? 7 : undefined) };
+
+  it('hands back the packaged file’s bytes as they are', async () => {
+    const bytes = Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x00, 0xff]);
+    const load = jest.fn(async () => bytes);
+    await expect(readAssetBytes(bundle, 'downloaded_assets/a.gif', load)).resolves.toBe(bytes);
+    expect(load).toHaveBeenCalledWith(7);
+  });
+
+  it('fails for a path the bundle does not hold, without reading anything', async () => {
+    const load = jest.fn();
+    await expect(readAssetBytes(bundle, 'downloaded_assets/b.jpg', load)).rejects.toBeInstanceOf(
+      AssetNotFound,
+    );
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('passes a failing read on to its caller', async () => {
+    const load = jest.fn(async () => Promise.reject(new Error('unreadable')));
+    await expect(readAssetBytes(bundle, 'downloaded_assets/a.gif', load)).rejects.toThrow(
+      'unreadable',
+    );
+  });
+});

@@ -1,0 +1,120 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AppConfigProvider } from '../../../app/AppConfigContext';
+import { getAppConfig } from '../../../config/appConfig';
+import { toCss } from '../../../theme/colour';
+import { firstGallery } from '../../grid/testing/galleryFixtures';
+import { PictureViewerScreen, type ViewerFlows } from '../PictureViewerScreen';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const gallery = firstGallery();
+const pictures = gallery.pictures.pictures;
+
+function renderViewer(initialIndex: number, flows?: ViewerFlows) {
+  render(
+    <AppConfigProvider config={getAppConfig()}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Grid' }, { name: 'Viewer' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Grid">{() => <Text>the grid</Text>}</Stack.Screen>
+          <Stack.Screen name="Viewer">
+            {() => (
+              <PictureViewerScreen activity={gallery} initialIndex={initialIndex} flows={flows} />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppConfigProvider>,
+  );
+  fireEvent(screen.getByTestId('picture-viewer-body'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
+  });
+}
+
+function title(): string | undefined {
+  const header = screen.queryByRole('header');
+  return header ? String(header.props.children) : undefined;
+}
+
+function background(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('picture-viewer-body').props.style).backgroundColor;
+}
+
+function tap() {
+  fireGestureHandler(getByGestureTestId('tap'), [
+    { state: State.BEGAN, x: 200, y: 400 },
+    { state: State.ACTIVE, x: 200, y: 400 },
+    { state: State.END, x: 200, y: 400 },
+  ]);
+}
+
+describe('PictureViewerScreen', () => {
+  it('opens on the start picture, with its title and its own shared-element tag', () => {
+    renderViewer(5);
+    expect(title()).toBe(pictures[5]?.title);
+    expect(screen.getByLabelText(pictures[5]?.title ?? '')).toBeTruthy();
+    expect(screen.getAllByTestId('shared-element-5').length).toBeGreaterThan(0);
+  });
+
+  it('hides the bar and buttons on a tap and turns black, and brings them back on the next', async () => {
+    renderViewer(0);
+    const palette = gallery.theme?.palette ?? getAppConfig().theme.palette;
+    expect(background()).toBe(toCss(palette.background));
+
+    await act(async () => tap());
+    expect(title()).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(background()).toBe('rgba(0,0,0,1)');
+
+    await act(async () => tap());
+    expect(title()).toBe(pictures[0]?.title);
+    expect(background()).toBe(toCss(palette.background));
+  });
+
+  it('fills the screen with the zoom button and hides the controls', async () => {
+    renderViewer(2);
+    await userEvent.press(screen.getByRole('button', { name: 'Fill the screen' }));
+    expect(title()).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Fill the screen' })).toBeNull();
+  });
+
+  it('hands the share and wallpaper buttons’ presses to the flows', async () => {
+    const replaced = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      const flows = { share: jest.fn(), setWallpaper: jest.fn() };
+      renderViewer(3, flows);
+      await userEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(flows.share).toHaveBeenCalledWith(pictures, expect.any(Function));
+      const position = flows.share.mock.calls[0]?.[1] as () => number;
+      expect(position()).toBeCloseTo(3);
+
+      await userEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      expect(flows.setWallpaper).toHaveBeenCalledWith(pictures[3]?.image);
+    } finally {
+      replaced.restore();
+    }
+  });
+
+  it('offers no wallpaper button on iOS', () => {
+    const replaced = jest.replaceProperty(Platform, 'OS', 'ios');
+    try {
+      renderViewer(0);
+      expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
+    } finally {
+      replaced.restore();
+    }
+  });
+
+  it('goes back to the grid from the bar’s back button', async () => {
+    renderViewer(1);
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('the grid')).toBeTruthy();
+  });
+});
