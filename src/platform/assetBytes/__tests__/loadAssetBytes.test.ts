@@ -1,6 +1,8 @@
 // The adapters' own logic around the libraries: which URI they read and what they hand back.
 const mockDownloadAsync = jest.fn();
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn(() => ({ downloadAsync: mockDownloadAsync })) } }));
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: jest.fn(() => ({ downloadAsync: mockDownloadAsync })) },
+}));
 
 const mockFileBytes = new Map<string, Uint8Array>();
 jest.mock('expo-file-system', () => ({
@@ -17,7 +19,9 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-const gif = Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x01, 0x00]);
+const gif: Uint8Array<ArrayBuffer> = Uint8Array.from([
+  0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x01, 0x00,
+]);
 
 describe('loadAssetBytes on native', () => {
   const { loadAssetBytes } = jest.requireActual<typeof import('../index')>('../index');
@@ -41,7 +45,7 @@ describe('loadAssetBytes on web', () => {
     global.fetch = realFetch;
   });
 
-  function serve(status: number, body: Uint8Array) {
+  function serve(status: number, body: Uint8Array<ArrayBuffer>) {
     const fetched: string[] = [];
     global.fetch = jest.fn(async (url: string | URL | Request) => {
       fetched.push(String(url));
