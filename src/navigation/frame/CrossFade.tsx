@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 const FADE_MS = 200;
@@ -21,7 +21,12 @@ export function CrossFade({
   const [secondDrawn, setSecondDrawn] = useState(showSecond);
   if (showSecond && !secondDrawn) setSecondDrawn(true);
 
+  const [shownFirst] = useState(showSecond);
+  const changed = useRef(false);
   useEffect(() => {
+    // Nothing to fade on the first display.
+    if (!changed.current && showSecond === shownFirst) return undefined;
+    changed.current = true;
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: FADE_MS,
@@ -31,7 +36,7 @@ export function CrossFade({
       if (finished && !showSecond) setSecondDrawn(false);
     });
     return () => animation.stop();
-  }, [progress, showSecond]);
+  }, [progress, showSecond, shownFirst]);
 
   const hidden = (isHidden: boolean) =>
     ({

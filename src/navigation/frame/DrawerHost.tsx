@@ -1,10 +1,10 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { elevationStyle } from './elevation';
 import { type DrawerControl, DrawerControlContext } from './drawerControl';
+import { useSystemBack } from './useSystemBack';
 
 const DRAWER_WIDTH = 304;
 /** Space the drawer always leaves uncovered on narrow screens, so the page stays tappable. */
@@ -65,7 +65,7 @@ export function DrawerHost({
   );
 
   // The system back closes an open drawer instead of leaving the screen.
-  usePreventRemove(open, control.close);
+  useSystemBack(open, control.close);
 
   const edgeSwipe = useMemo(
     () =>

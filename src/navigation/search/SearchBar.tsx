@@ -1,10 +1,10 @@
-import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHolderState } from '../../core/useHolderState';
 import { toCss } from '../../theme/colour';
 import { useTheme } from '../../theme/ThemeContext';
+import { useSystemBack } from '../frame/useSystemBack';
 import { SearchField } from './SearchField';
 import { closeSearch, type SearchModeHolder } from './SearchModeHolder';
 
@@ -32,7 +32,11 @@ export function SearchBar({
   const [drawn, setDrawn] = useState(open);
   if (open && !drawn) setDrawn(true);
 
+  const [openedFirst] = useState(open);
+  const changed = useRef(false);
   useEffect(() => {
+    if (!changed.current && open === openedFirst) return undefined;
+    changed.current = true;
     const animation = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: REVEAL_MS,
@@ -43,9 +47,9 @@ export function SearchBar({
       if (finished && !open) setDrawn(false);
     });
     return () => animation.stop();
-  }, [open, reveal]);
+  }, [open, reveal, openedFirst]);
 
-  usePreventRemove(open, () => holder.add(closeSearch));
+  useSystemBack(open, () => holder.add(closeSearch));
 
   if (!drawn) return null;
   return (
