@@ -1,50 +1,59 @@
-import Fuse from 'fuse.js';
-
-import {
-  createCandidateMatcher,
-  fuzzyMatcherOptions,
-  type CandidateMatch,
-  type CandidateMatcher,
-} from './fuzzyMatcher';
+import { CandidateTexts } from './candidateTexts';
+import type { CandidateMatch } from './fuzzyMatcher';
 import { groupByKeywordText, type KeywordGroups } from './keywordGroups';
+import { textsThatMayMatch } from './matchFilter';
 import type { SearchableEntry } from './searchable';
 
 /**
- * With location 0, distance 100 and threshold 0.6, Bitap only looks at a candidate's first
- * (chunk start + 60 + 32) characters, and only exact occurrences that start within 60 characters
- * of a chunk's start can change its threshold. For a pattern of at most 128 characters that is
- * well inside the first 256 characters, so matching the lower-cased first 256 characters gives the
- * same matches and the same scores as matching the whole text: long keyword texts cost no more per
- * keystroke than short ones. Longer patterns go to a matcher over the whole texts.
+ * With location 0, distance 100 and threshold 0.6, fuse's Bitap reads at most the first
+ * (chunk start + 60 + 32) characters of a candidate, and only exact occurrences starting within 60
+ * characters of a chunk's start can lower its threshold: for a pattern of L lower-cased characters,
+ * at most the first 92 (L ≤ 32) or L + 60 characters. Matching the lower-cased first characters
+ * therefore gives the same matches and scores as matching the whole text, and long keyword texts
+ * cost no more per keystroke than short ones. Each tier keeps a margin over that bound.
  */
-const PREFIX_LENGTH = 256;
-const LONGEST_PREFIX_PATTERN = 128;
+const TIERS = [
+  { longestPattern: 32, prefix: 96 },
+  { longestPattern: 128, prefix: 256 },
+] as const;
 
-/** The keyword groups of one activity list with matchers over them, built once per list. */
+/** The keyword groups of one activity list with what matching them needs, built once per list. */
 export class KeywordIndex {
   readonly groups: KeywordGroups;
-  private readonly prefixes: Fuse<string>;
-  private wholeTexts: CandidateMatcher | undefined;
+  /** Trimmed and lower-cased keyword texts, one per group. */
+  private readonly texts: readonly string[];
+  private readonly tiers = new Map<number, CandidateTexts>();
 
   constructor(entries: readonly SearchableEntry[]) {
     this.groups = groupByKeywordText(entries);
-    // Lower-cased before cutting so the cut cannot change how a letter lower-cases (final sigma);
-    // fuse lower-cases the prefix again, which leaves lower-case text as it is.
-    const prefixes = this.groups.texts.map((text) =>
-      text.trim().toLowerCase().slice(0, PREFIX_LENGTH),
-    );
-    this.prefixes = new Fuse(prefixes, fuzzyMatcherOptions);
+    // Lower-cased before cutting, so that a cut cannot change how a letter lower-cases (final
+    // sigma). fuse lower-cases again, which leaves lower-case text as it is.
+    this.texts = this.groups.texts.map((text) => text.trim().toLowerCase());
   }
 
-  /** Matching keyword groups, best first; the same answer as matching the whole trimmed texts. */
+  /**
+   * Matching keyword groups, best first: the same matches, scores and order as fuse over the
+   * whole trimmed texts. Texts that cannot match are ruled out first; fuse scores the rest, in
+   * their original order so that ties keep it.
+   */
   match(query: string): CandidateMatch[] {
-    if (query.toLowerCase().length > LONGEST_PREFIX_PATTERN) {
-      this.wholeTexts ??= createCandidateMatcher(this.groups.texts);
-      return this.wholeTexts(query);
+    const candidates = this.tierFor(query.toLowerCase().length);
+    // fuse answers a blank query with every text; leave that to it.
+    if (query.trim() === '') return candidates.search(query);
+    return candidates.search(query, textsThatMayMatch(query, candidates.texts));
+  }
+
+  private tierFor(patternLength: number): CandidateTexts {
+    const tier = TIERS.find((t) => patternLength <= t.longestPattern);
+    const prefix = tier?.prefix ?? Infinity;
+    let candidates = this.tiers.get(prefix);
+    if (!candidates) {
+      candidates = new CandidateTexts(
+        tier ? this.texts.map((text) => text.slice(0, prefix)) : this.texts,
+      );
+      this.tiers.set(prefix, candidates);
     }
-    return this.prefixes
-      .search(query)
-      .map(({ refIndex, score }) => ({ candidate: refIndex, score }));
+    return candidates;
   }
 }
 

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { findActivities, findActivitiesUncached } from '../findActivities';
 import { createCandidateMatcher } from '../fuzzyMatcher';
 import { KeywordIndex } from '../keywordIndex';
+import { textsThatMayMatch } from '../matchFilter';
 import type { SearchableEntry } from '../searchable';
 
 // Words that stress case mapping (dotted capital I, final sigma, sharp s), white space and length.
@@ -95,6 +96,41 @@ describe('KeywordIndex', () => {
         },
       ),
       { numRuns: 300 },
+    );
+  });
+
+  it.each([1, 31, 32, 33, 36, 37, 40, 64, 127, 128, 129, 200])(
+    'agrees on a %i-character query placed where a shortened text would cut it',
+    (length) => {
+      const query = Array.from(
+        { length },
+        (_, i) => 'abcdefghijklmnopqrstuvwxyz'[(i * 7) % 26],
+      ).join('');
+      const filler = (n: number) => '0123456789'.repeat(40).slice(0, n);
+      // Starting at 59, 60 or 61: inside, on and just past the reach of the location limit.
+      const entries = [55, 59, 60, 61, 70].map((at, i) => ({
+        activity: { route: `/g${i}`, title: `G${i}`, keywords: [filler(at) + query + filler(400)] },
+      }));
+      const index = new KeywordIndex(entries);
+      const reference = createCandidateMatcher(index.groups.texts);
+      for (const cut of [query, query.slice(1), query.slice(0, -1), query.toUpperCase()]) {
+        expect(index.match(cut)).toEqual(reference(cut));
+      }
+    },
+  );
+
+  it('never rules out a text that fuse matches', () => {
+    // A three-letter alphabet makes near misses common, right at the 0.6 threshold.
+    const text = fc.string({ unit: fc.constantFrom('a', 'b', 'c'), maxLength: 130 });
+    fc.assert(
+      fc.property(fc.array(text, { minLength: 1, maxLength: 20 }), text, (texts, query) => {
+        fc.pre(query.trim() !== '');
+        const kept = new Set(textsThatMayMatch(query, texts));
+        for (const { candidate } of createCandidateMatcher(texts)(query)) {
+          expect(kept.has(candidate)).toBe(true);
+        }
+      }),
+      { numRuns: 1500 },
     );
   });
 

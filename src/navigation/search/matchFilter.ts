@@ -1,0 +1,115 @@
+import { fuzzyMatcherOptions } from './fuzzyMatcher';
+
+/**
+ * A fast test that rules candidates out before fuse scores the rest. It must never rule out a
+ * candidate that fuse would match, so it asks exactly the question fuse's Bitap answers, only more
+ * generously:
+ *
+ * fuse splits the lower-cased pattern into chunks of at most 32 characters and accepts a candidate
+ * when some chunk c has an occurrence starting at `loc` with `e` edits (substitutions, insertions,
+ * deletions: each step of its bit-parallel automaton at error level e is a match or one edit) such
+ * that e / |c| + |loc − expected| / distance ≤ threshold, where expected = min(chunk start, text
+ * length). Here the smallest edit count of c against any text starting at each `loc` is computed
+ * exactly (Myers' bit-vector algorithm, run backwards so that "starting at" becomes "ending at"),
+ * over every `loc` rather than fuse's search window, and checked with the same arithmetic. Any
+ * occurrence that fuse accepts is therefore seen here with as few edits or fewer.
+ */
+
+const MAX_CHUNK = 32;
+const { threshold, distance } = fuzzyMatcherOptions;
+
+interface Chunk {
+  readonly start: number;
+  readonly length: number;
+  /** For every UTF-16 code unit of the chunk, the bits of its positions, chunk reversed. */
+  readonly masks: ReadonlyMap<number, number>;
+}
+
+/** The chunks fuse cuts from a lower-cased pattern: 32 characters each, the last one flush right. */
+function chunksOf(pattern: string): Chunk[] {
+  const chunk = (start: number, text: string): Chunk => {
+    const masks = new Map<number, number>();
+    for (let i = 0; i < text.length; i += 1) {
+      const code = text.charCodeAt(text.length - 1 - i);
+      masks.set(code, (masks.get(code) ?? 0) | (1 << i));
+    }
+    return { start, length: text.length, masks };
+  };
+  if (pattern.length <= MAX_CHUNK) return [chunk(0, pattern)];
+  const chunks: Chunk[] = [];
+  const remainder = pattern.length % MAX_CHUNK;
+  for (let i = 0; i < pattern.length - remainder; i += MAX_CHUNK) {
+    chunks.push(chunk(i, pattern.substring(i, i + MAX_CHUNK)));
+  }
+  if (remainder) {
+    const start = pattern.length - MAX_CHUNK;
+    chunks.push(chunk(start, pattern.substring(start)));
+  }
+  return chunks;
+}
+
+// Pattern bits by UTF-16 code unit, filled for one chunk at a time and cleared after.
+const peq = new Int32Array(0x10000);
+
+/** Sets (or clears) the chunk's masks in the shared table. */
+function fill(chunk: Chunk, table: Int32Array, on: boolean): void {
+  for (const [code, mask] of chunk.masks) table[code] = on ? mask : 0;
+}
+
+function chunkMayMatch(text: string, chunk: Chunk): boolean {
+  const m = chunk.length;
+  const expected = Math.max(0, Math.min(chunk.start, text.length));
+  // An accepted occurrence starts at most distance × threshold after `expected` and spans at most
+  // m + threshold × m characters; nothing beyond can matter.
+  const reach = Math.ceil(distance * threshold) + m + Math.ceil(m * threshold) + 1;
+  const end = Math.min(text.length, expected + reach);
+  const high = 1 << (m - 1);
+  let pv = -1;
+  let mv = 0;
+  let score = m;
+  // Text read backwards: after reading position loc, `score` is the fewest edits of the chunk
+  // against any text that starts at loc (and ends before `end`).
+  for (let loc = end - 1; loc >= 0; loc -= 1) {
+    const eq = peq[text.charCodeAt(loc)] as number;
+    const xv = eq | mv;
+    const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
+    let ph = mv | ~(xh | pv);
+    let mh = pv & xh;
+    if (ph & high) score += 1;
+    else if (mh & high) score -= 1;
+    ph <<= 1;
+    mh <<= 1;
+    pv = mh | ~(xv | ph);
+    mv = ph & xv;
+    if (score / m + Math.abs(expected - loc) / distance <= threshold) return true;
+  }
+  return false;
+}
+
+/**
+ * Indexes of the lower-cased candidate texts that fuse may match for `query`, in order; every
+ * text left out is one fuse would not match. Not meant for queries that are empty or white space
+ * only (fuse matches everything then).
+ */
+export function textsThatMayMatch(query: string, texts: readonly string[]): number[] {
+  const pattern = query.toLowerCase();
+  const kept = new Uint8Array(texts.length);
+  texts.forEach((text, index) => {
+    if (text === pattern) kept[index] = 1;
+  });
+  for (const chunk of chunksOf(pattern)) {
+    fill(chunk, peq, true);
+    try {
+      texts.forEach((text, index) => {
+        if (!kept[index] && chunkMayMatch(text, chunk)) kept[index] = 1;
+      });
+    } finally {
+      fill(chunk, peq, false);
+    }
+  }
+  const indexes: number[] = [];
+  kept.forEach((flag, index) => {
+    if (flag) indexes.push(index);
+  });
+  return indexes;
+}
