@@ -69,7 +69,13 @@ function Harness({ options, ui }: { options: StackOptions; ui: ReactElement }) {
 /** Renders `ui` as the top screen of a real stack navigator, the way the shell shows screens. */
 export function renderInStack(ui: ReactElement, options: StackOptions) {
   const result = render(<Harness options={options} ui={ui} />);
-  return { ...result, navigation: navigationRef };
+  return {
+    ...result,
+    navigation: navigationRef,
+    /** Draws the tested screen again with new content, keeping the navigator and its state. */
+    rerenderScreen: (next: ReactElement) =>
+      result.rerender(<Harness options={options} ui={next} />),
+  };
 }
 
 /** The names of the stack's routes, bottom first. */
