@@ -1,0 +1,204 @@
+// Gallery grid figures on the exported web build (dist/) in Chromium:
+//  1. time from the tap on a dashboard card to the first grid tile on screen and to its picture,
+//  2. decoded pixels of the visible tiles' pictures ÷ their displayed device pixels,
+//  3. long tasks (> 50 ms) while flinging the 56-picture gallery to the bottom and back.
+// Usage: npm run web:export && npm run bench:gallery   (CPU_THROTTLE=4 for a slower phone)
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium.mjs';
+import { serveStatic } from '../../e2e/support/serve.mjs';
+
+const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
+const CARD = 'Northern Veil'; // the 56-picture gallery
+const VIEWPORT = { width: 412, height: 915 };
+const DPR = Number(process.env.DPR ?? 2); // DPR=2.625 or 3 for denser phones
+const RUNS = Number(process.env.RUNS ?? 5);
+const THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium is needed (apt-get install -y chromium).');
+  process.exit(1);
+}
+
+/** Runs in the page: records long tasks and the first frames that show a tile and its picture. */
+function instrument() {
+  window.__bench = { longTasks: [], tap: null, firstTile: null, firstPicture: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  window.addEventListener('pointerdown', (e) => (window.__bench.tap ??= e.timeStamp), true);
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const watch = () => {
+    const b = window.__bench;
+    if (b.tap !== null) {
+      const tiles = [...document.querySelectorAll('[data-testid^="gallery-tile-"]')].filter(inView);
+      // The frame after the one in which the element appeared is the one that painted it.
+      if (b.firstTile === null && tiles.length) requestAnimationFrame((t) => (b.firstTile ??= t));
+      const shown = tiles.some((tile) => {
+        const img = tile.querySelector('img');
+        if (!img?.complete || img.naturalWidth === 0) return false;
+        let el = img;
+        while (el && el !== tile) {
+          if (Number(getComputedStyle(el).opacity) === 0) return false;
+          el = el.parentElement;
+        }
+        return true;
+      });
+      if (b.firstPicture === null && shown) requestAnimationFrame((t) => (b.firstPicture ??= t));
+    }
+    if (b.firstPicture === null) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/** Decoded pixels of the pictures in the visible tiles, against the device pixels they cover. */
+function pixelRatio() {
+  const rows = [];
+  for (const tile of document.querySelectorAll('[data-testid^="gallery-tile-"]')) {
+    const img = tile.querySelector('img');
+    const box = tile.getBoundingClientRect();
+    if (!img?.complete || !img.naturalWidth || box.bottom <= 0 || box.top >= innerHeight) continue;
+    const displayed = box.width * box.height * devicePixelRatio ** 2;
+    rows.push([img.naturalWidth * img.naturalHeight, displayed]);
+  }
+  const decoded = rows.reduce((s, [d]) => s + d, 0);
+  const displayed = rows.reduce((s, [, p]) => s + p, 0);
+  return {
+    tiles: rows.length,
+    ratio: decoded / displayed,
+    worst: Math.max(...rows.map(([d, p]) => d / p)),
+  };
+}
+
+async function openGallery(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DPR,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(instrument);
+  await page.goto(new URL(DASHBOARD, server.url).href);
+  const card = page.getByRole('button', { name: CARD });
+  await card.waitFor({ timeout: 30_000 });
+  // Let the dashboard settle first: the figure is about the gallery, not the dashboard's start.
+  await page.waitForTimeout(500 * THROTTLE);
+  await card.tap();
+  try {
+    await page.waitForFunction(() => window.__bench.firstPicture !== null, null, {
+      timeout: 60_000,
+    });
+  } catch (error) {
+    console.error(
+      'gallery did not show a picture:',
+      page.url(),
+      await page.evaluate(() => window.__bench),
+    );
+    await page.screenshot({ path: 'e2e/artifacts/gallery-bench-timeout.png' });
+    throw error;
+  }
+  return { context, page, cdp };
+}
+
+/** One quick finger swipe; Chromium carries the scroll on with momentum after the release. */
+async function swipe(cdp, fromY, toY) {
+  const x = VIEWPORT.width / 2;
+  const step = (toY - fromY) / 10;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + step * i }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Flings the grid to its end and back to the top, as a thumb would. */
+async function fling(page, cdp) {
+  const position = () =>
+    page.evaluate(() => {
+      const scroller = [...document.querySelectorAll('div')].find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY === 'auto',
+      );
+      return scroller
+        ? [scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight]
+        : [0, 0];
+    });
+  const start = await page.evaluate(() => performance.now());
+  let [top, max] = await position();
+  for (let i = 0; i < 60 && top < max - 1; i++) {
+    await swipe(cdp, VIEWPORT.height - 100, 150);
+    await page.waitForTimeout(150);
+    [top, max] = await position();
+  }
+  const reachedBottom = top >= max - 1;
+  for (let i = 0; i < 60 && top > 0; i++) {
+    await swipe(cdp, 150, VIEWPORT.height - 100);
+    await page.waitForTimeout(150);
+    [top] = await position();
+  }
+  await page.waitForTimeout(500);
+  const end = await page.evaluate(() => performance.now());
+  const tasks = await page.evaluate(
+    ([from, to]) =>
+      window.__bench.longTasks.filter(([t]) => t >= from && t <= to).map(([, d]) => d),
+    [start, end],
+  );
+  return { reachedBottom, backAtTop: top <= 0, tasks, seconds: (end - start) / 1000 };
+}
+
+const server = await serveStatic('dist');
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const taps = [];
+const pictures = [];
+let ratio;
+let flung;
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await openGallery(browser);
+    const b = await page.evaluate(() => window.__bench);
+    taps.push(b.firstTile - b.tap);
+    pictures.push(b.firstPicture - b.tap);
+    if (run === 0) {
+      await page.waitForTimeout(1500);
+      ratio = await page.evaluate(pixelRatio);
+      flung = await fling(page, cdp);
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x) => `${x.toFixed(0)} ms`;
+console.log(
+  `Chromium ${VIEWPORT.width}×${VIEWPORT.height} @${DPR}x, CPU throttle ${THROTTLE}×, ${RUNS} runs`,
+);
+console.log(
+  `tap → first grid tile painted:    median ${ms(median(taps))} (${taps.map(ms).join(', ')})`,
+);
+console.log(
+  `tap → first tile picture painted: median ${ms(median(pictures))} (${pictures.map(ms).join(', ')})`,
+);
+console.log(
+  `decoded ÷ displayed device pixels: ${ratio.ratio.toFixed(2)} over ${ratio.tiles} visible tiles ` +
+    `(worst tile ${ratio.worst.toFixed(2)})`,
+);
+console.log(
+  `fling top → bottom → top (${flung.seconds.toFixed(1)} s, bottom ${flung.reachedBottom ? 'reached' : 'NOT reached'}, ` +
+    `top ${flung.backAtTop ? 'reached' : 'NOT reached'}): ${flung.tasks.length} long tasks > 50 ms` +
+    (flung.tasks.length ? `, longest ${ms(Math.max(...flung.tasks))}` : ''),
+);
