@@ -8,6 +8,7 @@ import { findChromium } from './support/chromium.mjs';
 import { serveStatic } from './support/serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist');
 
 const chromium = findChromium();
 if (!chromium) {
@@ -19,22 +20,22 @@ if (!chromium) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
-const server = await serveStatic(path.join(root, 'dist'));
-const tests = readdirSync(path.join(root, 'e2e'))
-  .filter((name) => name.endsWith('.test.mjs'))
-  .map((name) => path.join('e2e', name));
+const server = await serveStatic(dist);
+// `node e2e/run.mjs e2e/x.test.mjs` runs only the files named.
+const named = process.argv.slice(2);
+const tests = named.length
+  ? named
+  : readdirSync(path.join(root, 'e2e'))
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => path.join('e2e', name));
 
 // The server lives in this process, so the runner must be spawned without blocking the event loop.
 const status = await new Promise((resolve) => {

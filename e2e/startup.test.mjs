@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp, screenshot } from './support/browser.mjs';
+
+mkdirSync('e2e/artifacts', { recursive: true });
+
+const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
+
+test('the splash shows for 3 to 5 seconds, then the dashboard replaces it for good', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByLabel('Splash screen').waitFor();
+    const shownAt = Date.now();
+    await assert.doesNotReject(page.getByAltText('Logo').waitFor());
+    await screenshot(page, 'startup-splash');
+
+    await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8_000 });
+    const elapsed = Date.now() - shownAt;
+    assert.ok(elapsed >= 2_500 && elapsed <= 6_500, `splash lasted ${elapsed} ms`);
+    await page.getByText('Violet Hour').first().waitFor();
+
+    // Back from the home screen leaves the app instead of returning to the splash.
+    assert.equal(await page.getByLabel('Splash screen').count(), 0);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByLabel('Splash screen').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('every route opens at its own address', async () => {
+  for (const [path, text] of [
+    ['/about', 'About'],
+    ['/photogallery_1622194078_06805770b8', 'Ember Coast'],
+  ]) {
+    const app = await openApp(path);
+    try {
+      await app.page.getByText(text).first().waitFor();
+      assert.equal(await app.page.getByLabel('Splash screen').count(), 0, path);
+      assert.deepEqual(app.errors, [], path);
+    } finally {
+      await app.close();
+    }
+  }
+});
