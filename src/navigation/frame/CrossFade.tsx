@@ -41,8 +41,7 @@ export function CrossFade({
   const hidden = (isHidden: boolean) =>
     ({
       pointerEvents: isHidden ? 'none' : 'auto',
-      accessibilityElementsHidden: isHidden,
-      importantForAccessibility: isHidden ? 'no-hide-descendants' : 'auto',
+      'aria-hidden': isHidden,
     }) as const;
 
   return (

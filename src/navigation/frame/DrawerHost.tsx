@@ -100,11 +100,7 @@ export function DrawerHost({
   return (
     <DrawerControlContext.Provider value={enabled ? control : null}>
       <GestureDetector gesture={edgeSwipe}>
-        <View
-          style={styles.fill}
-          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={open}
-        >
+        <View style={styles.fill} aria-hidden={open}>
           {children}
         </View>
       </GestureDetector>

@@ -55,8 +55,7 @@ export function SearchBar({
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
       style={[
         styles.clip,
         { height, width: reveal.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },

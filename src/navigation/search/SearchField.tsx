@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, paddingHorizontal: 4 },
   // Web draws a focus outline around inputs; the field's fill already shows where it is.
-  inputText: { outlineWidth: 0 },
+  inputText: { outlineStyle: 'solid', outlineWidth: 0 },
 });

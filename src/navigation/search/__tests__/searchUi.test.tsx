@@ -72,13 +72,22 @@ describe('activity search in a screen', () => {
     expect(resultTitles()).toEqual(lower);
   });
 
-  it.each(['xqzvwk', 'Duskframe', 'About'])(
-    'shows "No matches found" for %j: nothing matches, and activities without keywords never do',
-    async (query) => {
+  it('shows "No matches found" when nothing matches', async () => {
+    await openSearch();
+    await type('xqzvwk');
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(screen.queryByText('gallery content')).toBeNull();
+  });
+
+  it.each(['Duskframe', 'About'])(
+    'never lists the activities without keywords, even for their title %j',
+    async (title) => {
       await openSearch();
-      await type(query);
-      expect(screen.getByText('No matches found')).toBeTruthy();
+      await type(title);
       expect(screen.queryByText('gallery content')).toBeNull();
+      expect(resultTitles()).not.toContain('Duskframe');
+      // The only "About" is the app bar's own action.
+      expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(1);
     },
   );
 
