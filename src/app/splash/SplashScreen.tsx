@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { activityOpener } from '../../activity/ActivityOpener';
@@ -39,30 +39,24 @@ export function SplashScreen() {
   if (!settings) throw new Error('The splash screen needs splash settings');
   const homeActivity = homeActivityOf(config);
   const navigator = useActivityNavigator();
-  const [failure, setFailure] = useState<unknown>(null);
-  if (failure) throw failure;
+  // Throws "No initialized" without a ping service; the crash boundary reports it.
+  const pingService = requirePingService();
 
   useEffect(() => {
     systemBars.hide();
     const timer = new SplashTimer(systemClock, systemTimers, () => {
-      unsubscribe?.();
+      unsubscribe();
       void activityOpener().runOpening(homeActivity, () =>
         navigator.replaceAll(homeActivity.route),
       );
     });
-    let unsubscribe: (() => void) | undefined;
     timer.arm(randomBetween(settings.minDelayMs, settings.maxDelayMs));
-    try {
-      unsubscribe = requirePingService().splashDelays.subscribe((delay) => timer.arm(delay));
-    } catch (error) {
-      // Surfaces through the render so that the crash boundary reports it.
-      setFailure(error);
-    }
+    const unsubscribe = pingService.splashDelays.subscribe((delay) => timer.arm(delay));
     return () => {
-      unsubscribe?.();
+      unsubscribe();
       timer.dispose();
     };
-  }, [homeActivity, navigator, settings]);
+  }, [homeActivity, navigator, pingService, settings]);
 
   return <SplashLayout settings={settings} />;
 }
