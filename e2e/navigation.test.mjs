@@ -134,6 +134,29 @@ test('the drawer lists the dashboard, the galleries and About, and opens a galle
   }
 });
 
+test('a swipe from the left edge opens the drawer, and a tap near the edge still opens a tile', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    const box = await tile(page, galleries[0].title).boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(3, y);
+    await page.mouse.down();
+    for (let x = 10; x <= 260; x += 25) await page.mouse.move(x, y + 2);
+    await page.mouse.up();
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    await drawer.waitFor();
+    await page.getByRole('button', { name: 'Close navigation menu' }).click({ force: true });
+    await drawer.waitFor({ state: 'detached' });
+
+    await page.mouse.click(box.x + 6, y);
+    await page.waitForURL(/photogallery_1622192922_64f782d5f2/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the About screen shows the versions and the developer page button', async () => {
   const app = await openDashboard();
   const { page } = app;
