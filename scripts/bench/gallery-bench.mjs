@@ -13,6 +13,7 @@ const CARD = 'Northern Veil'; // the 56-picture gallery
 const VIEWPORT = { width: 412, height: 915 };
 const DPR = Number(process.env.DPR ?? 2); // DPR=2.625 or 3 for denser phones
 const RUNS = Number(process.env.RUNS ?? 5);
+const FLINGS = Number(process.env.FLINGS ?? 1);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
 
 const executablePath = findChromium();
@@ -173,7 +174,8 @@ try {
     if (run === 0) {
       await page.waitForTimeout(1500);
       ratio = await page.evaluate(pixelRatio);
-      flung = await fling(page, cdp);
+      flung = [];
+      for (let i = 0; i < FLINGS; i++) flung.push(await fling(page, cdp));
     }
     await context.close();
   }
@@ -197,8 +199,10 @@ console.log(
   `decoded ÷ displayed device pixels: ${ratio.ratio.toFixed(2)} over ${ratio.tiles} visible tiles ` +
     `(worst tile ${ratio.worst.toFixed(2)})`,
 );
-console.log(
-  `fling top → bottom → top (${flung.seconds.toFixed(1)} s, bottom ${flung.reachedBottom ? 'reached' : 'NOT reached'}, ` +
-    `top ${flung.backAtTop ? 'reached' : 'NOT reached'}): ${flung.tasks.length} long tasks > 50 ms` +
-    (flung.tasks.length ? `, longest ${ms(Math.max(...flung.tasks))}` : ''),
-);
+for (const f of flung) {
+  console.log(
+    `fling top → bottom → top (${f.seconds.toFixed(1)} s, bottom ${f.reachedBottom ? 'reached' : 'NOT reached'}, ` +
+      `top ${f.backAtTop ? 'reached' : 'NOT reached'}): ${f.tasks.length} long tasks > 50 ms` +
+      (f.tasks.length ? `, longest ${ms(Math.max(...f.tasks))}` : ''),
+  );
+}

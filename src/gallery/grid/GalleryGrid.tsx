@@ -67,7 +67,12 @@ export function GalleryGrid({
     <View
       style={styles.fill}
       testID="gallery-grid"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        // A screen covered by the viewer lays out at zero size on web; keep the grid (and its
+        // scroll position) for the way back.
+        const laidOut = e.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(laidOut);
+      }}
     >
       {width > 0 ? (
         <FlashList

@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -14,6 +14,7 @@ import { toCss } from '../../theme/colour';
 import { iconStyle } from '../../theme/iconStyle';
 import { fixedIcons } from '../../theme/icons';
 import { useTheme } from '../../theme/ThemeContext';
+import { decodedPictures } from './decodedPictures';
 import { fadeTimings } from './fadeTimings';
 
 export type ImageViewSource = number | ImageSource;
@@ -37,47 +38,70 @@ const imageFadeIn = Easing.bezier(...fadeTimings.imageFadeInCurve);
 const spinnerFadeOut = Easing.bezier(...fadeTimings.spinnerFadeOutCurve);
 const ERROR_GLYPH_SIZE = 24;
 
-/**
- * A packaged picture scaled to cover the view: a spinner until it is decoded, the error glyph if
- * it cannot be, and a fade from one to the other once it is ready. A view reused for another
- * picture starts over, so the previous picture never stays on screen while the next one loads.
- */
-export function FadingImageView(props: FadingImageViewProps) {
-  return <FadingImage key={props.recyclingKey} {...props} />;
+interface Shown {
+  /** The picture the phase belongs to. */
+  readonly key: string;
+  readonly phase: LoadPhase;
+  readonly spinnerGone: boolean;
 }
 
-function FadingImage({ source, label, recyclingKey }: FadingImageViewProps) {
+function firstShown(key: string, source: ImageViewSource | null): Shown {
+  if (source === null) return { key, phase: 'failed', spinnerGone: true };
+  if (decodedPictures.has(key)) return { key, phase: 'ready', spinnerGone: true };
+  return { key, phase: 'loading', spinnerGone: false };
+}
+
+/**
+ * A packaged picture scaled to cover the view: a spinner until it is decoded, the error glyph if
+ * it cannot be, and a fade from one to the other once it is ready. A view recycled for another
+ * picture starts over at once, so the previous picture never stays on screen while the next one
+ * loads; it keeps its views, which is what makes recycling cheap while the grid is flung.
+ */
+export function FadingImageView({ source, label, recyclingKey }: FadingImageViewProps) {
   const theme = useTheme();
-  const [phase, setPhase] = useState<LoadPhase>(source === null ? 'failed' : 'loading');
-  const [spinnerGone, setSpinnerGone] = useState(false);
-  const imageOpacity = useSharedValue(0);
+  let [shown, setShown] = useState(() => firstShown(recyclingKey, source));
+  if (shown.key !== recyclingKey) {
+    shown = firstShown(recyclingKey, source);
+    setShown(shown);
+  }
+  const shownAtOnce = shown.phase === 'ready' && shown.spinnerGone;
+  const imageOpacity = useSharedValue(shownAtOnce ? 1 : 0);
   const spinnerOpacity = useSharedValue(1);
+
+  useLayoutEffect(() => {
+    imageOpacity.set(shownAtOnce ? 1 : 0);
+    spinnerOpacity.set(1);
+    // Only a new picture restarts the fade, not a change of phase within one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recyclingKey, imageOpacity, spinnerOpacity]);
 
   const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.get() }));
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.get() }));
 
+  /** Events of a picture the view no longer shows change nothing. */
+  const update = (change: Partial<Shown>) =>
+    setShown((current) => (current.key === recyclingKey ? { ...current, ...change } : current));
+
   const onLoad = () => {
-    setPhase('ready');
-    imageOpacity.set(
-      withTiming(1, {
-        duration: fadeTimings.imageFadeInMs,
-        easing: imageFadeIn,
-      }),
-    );
+    decodedPictures.remember(recyclingKey);
+    if (shown.phase === 'ready') return;
+    update({ phase: 'ready' });
+    imageOpacity.set(withTiming(1, { duration: fadeTimings.imageFadeInMs, easing: imageFadeIn }));
+    const hideSpinner = () => update({ spinnerGone: true });
     spinnerOpacity.set(
       withTiming(
         0,
         { duration: fadeTimings.spinnerFadeOutMs, easing: spinnerFadeOut },
         (finished) => {
           // A spinner left spinning at opacity 0 would keep costing frames in every tile.
-          if (finished) scheduleOnRN(setSpinnerGone, true);
+          if (finished) scheduleOnRN(hideSpinner);
         },
       ),
     );
   };
-  const onError = () => setPhase('failed');
+  const onError = () => update({ phase: 'failed' });
 
-  if (phase === 'failed') {
+  if (shown.phase === 'failed') {
     return (
       <View style={[styles.root, styles.centre]}>
         <IconGlyph
@@ -90,12 +114,15 @@ function FadingImage({ source, label, recyclingKey }: FadingImageViewProps) {
   }
   return (
     <View style={styles.root}>
-      {spinnerGone ? null : (
+      {shown.spinnerGone ? null : (
         <Animated.View style={[styles.fill, styles.centre, spinnerStyle]} pointerEvents="none">
           <ActivityIndicator color={toCss(theme.accent)} accessibilityLabel={IMAGE_LOADING_LABEL} />
         </Animated.View>
       )}
-      <Animated.View style={[styles.fill, imageStyle]}>
+      {/* Until this picture is ready the view shows none, whatever the fade last reached. */}
+      <Animated.View
+        style={[styles.fill, imageStyle, shown.phase === 'ready' ? null : styles.hidden]}
+      >
         <Image
           source={source}
           style={styles.fill}
@@ -117,4 +144,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
 });

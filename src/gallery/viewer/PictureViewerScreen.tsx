@@ -35,11 +35,14 @@ export interface PictureViewerScreenProps {
 
 const noFlows: ViewerFlows = { share: () => undefined, setWallpaper: () => undefined };
 
-/** The gallery's pictures one at a time, full screen, in a zoomable horizontal pager. */
+/**
+ * The gallery's pictures one at a time, full screen, in a zoomable horizontal pager. It is a page
+ * pushed over the activity, not an activity screen, so it is drawn in the app theme.
+ */
 export function PictureViewerScreen(props: PictureViewerScreenProps) {
   const config = useAppConfig();
   return (
-    <ThemeProvider theme={props.activity.theme ?? config.theme}>
+    <ThemeProvider theme={config.theme}>
       <PictureViewer {...props} />
     </ThemeProvider>
   );

@@ -59,6 +59,12 @@ describe('gallery tiles', () => {
       expect(tile(0).queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
       expect(tile(0).getByTestId(FADING_IMAGE_TEST_ID)).toBeTruthy();
 
+      // Shown again (a recycled cell, the way back from the viewer): at once, without a spinner.
+      screen.unmount();
+      renderGrid();
+      expect(tile(0).queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
+      expect(tile(2).getByLabelText(IMAGE_LOADING_LABEL)).toBeTruthy();
+
       fireEvent(tile(2).getByTestId(FADING_IMAGE_TEST_ID), 'error', {
         nativeEvent: { error: 'undecodable' },
       });

@@ -64,7 +64,7 @@ describe('PictureViewerScreen', () => {
 
   it('hides the bar and buttons on a tap and turns black, and brings them back on the next', async () => {
     renderViewer(0);
-    const palette = gallery.theme?.palette ?? getAppConfig().theme.palette;
+    const palette = getAppConfig().theme.palette;
     expect(background()).toBe(toCss(palette.background));
 
     await act(async () => tap());
