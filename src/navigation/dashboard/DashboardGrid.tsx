@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 
 import type { CardSettings } from '../../config/types/cards';
 import { CardView } from './cards/CardView';
+import { CellSizeContext } from './cards/cellSize';
 import { isFit, spanOf } from './cardSpan';
 import { CardRemovalContext, type CardRemovalNotice } from './CardRemovalNotice';
 import { packCards } from './packing';
@@ -96,7 +97,9 @@ export function DashboardGrid({
                 { left: box.left, top: box.top, width: box.width, height: box.height },
               ]}
             >
-              <CardView card={card} />
+              <CellSizeContext.Provider value={{ width: box.width, height: box.height }}>
+                <CardView card={card} />
+              </CellSizeContext.Provider>
             </View>
           );
         })}

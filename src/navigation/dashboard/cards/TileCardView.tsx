@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityCard, LinkCard } from '../../../config/types/cards';
 import { toCss } from '../../../theme/colour';
 import { useTheme } from '../../../theme/ThemeContext';
-import { tileSource } from '../../../gallery/images/packagedPictures';
 import { textStyleOf } from '../../textStyles';
 import { cardSurface, insideMargin } from './cardShape';
+import { useCellSize } from './cellSize';
+import { tileImageSource } from './tileImageSource';
 
 /** A picture tile with its caption panel; what a tap does is the caller's. */
 export function TileCardView({
@@ -24,7 +25,14 @@ export function TileCardView({
   const subtitleStyle = card.subtitleStyle
     ? textStyleOf(card.subtitleStyle)
     : textStyleOf(theme.textStyles.subtitle2, onSurface);
-  const source = tileSource(card.image);
+  const cell = useCellSize();
+  const { left, top, right, bottom } = card.margin;
+  const source = tileImageSource(
+    card.image,
+    cell.width - left - right,
+    cell.height - top - bottom,
+    PixelRatio.get(),
+  );
 
   return (
     <View style={insideMargin(card.margin)}>
