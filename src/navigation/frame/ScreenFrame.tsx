@@ -6,6 +6,7 @@ import { themeFor } from '../../config/findEntry';
 import type { Activity } from '../../config/types/activity';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { PreviewMessageHost } from '../links/PreviewMessageHost';
+import { useAfterFrameCheck } from './afterFrameCheck';
 import { BannerStrip } from './BannerSlot';
 import { DrawerHost } from './DrawerHost';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -13,10 +14,12 @@ import { ScreenBackground } from './ScreenBackground';
 
 /**
  * What every activity screen stands in: its theme, the background, the drawer when the activity
- * navigates by drawer, the banner at the foot, and a page that makes room for the keyboard.
+ * navigates by drawer, the banner at the foot, and a page that makes room for the keyboard. Each
+ * build schedules the after-frame check (the rate prompt's).
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   const config = useAppConfig();
+  useAfterFrameCheck();
   return (
     <ThemeProvider theme={themeFor(config, activity)}>
       <ScreenBackground image={activity.backgroundImage}>

@@ -12,6 +12,7 @@ import {
 } from '../../testing/navigationFixture';
 import { renderInStack, stackRoutes } from '../../testing/renderInStack';
 import { ActivityScaffold } from '../ActivityScaffold';
+import { AfterFrameCheckProvider } from '../afterFrameCheck';
 
 function renderGallery(actionCount: number, below: string[] = [DASHBOARD]) {
   const config = fixtureConfig({ galleryActions: Array(actionCount).fill(aboutAction) });
@@ -94,5 +95,27 @@ describe('ActivityScaffold app bar', () => {
     expect(await screen.findByText(`opened ${DASHBOARD}`)).toBeTruthy();
     await act(async () => undefined);
     expect(stackRoutes()).toEqual([DASHBOARD]);
+  });
+});
+
+describe('ActivityScaffold after-frame check', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the supplied check after the frame that follows a build, with the screen navigator', async () => {
+    const config = fixtureConfig();
+    const checks: string[] = [];
+    renderInStack(
+      <AfterFrameCheckProvider check={(navigator) => checks.push(typeof navigator.push)}>
+        <ActivityScaffold activity={activityOf(config, GALLERY_A)}>{null}</ActivityScaffold>
+      </AfterFrameCheckProvider>,
+      { config, route: GALLERY_A },
+    );
+    await screen.findByRole('header', { name: 'Night Sea' });
+    expect(checks).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(checks).toEqual(['function']);
   });
 });
