@@ -1,5 +1,5 @@
-import { CandidateTexts } from './candidateTexts';
-import type { CandidateMatch } from './fuzzyMatcher';
+import { bitapMatches } from './bitapScorer';
+import { createCandidateMatcher, type CandidateMatch, type CandidateMatcher } from './fuzzyMatcher';
 import { groupByKeywordText, type KeywordGroups } from './keywordGroups';
 import { textsThatMayMatch } from './matchFilter';
 import type { SearchableEntry } from './searchable';
@@ -22,7 +22,8 @@ export class KeywordIndex {
   readonly groups: KeywordGroups;
   /** Trimmed and lower-cased keyword texts, one per group. */
   private readonly texts: readonly string[];
-  private readonly tiers = new Map<number, CandidateTexts>();
+  private readonly tiers = new Map<number, readonly string[]>();
+  private blankMatcher: CandidateMatcher | undefined;
 
   constructor(entries: readonly SearchableEntry[]) {
     this.groups = groupByKeywordText(entries);
@@ -33,27 +34,28 @@ export class KeywordIndex {
 
   /**
    * Matching keyword groups, best first: the same matches, scores and order as fuse over the
-   * whole trimmed texts. Texts that cannot match are ruled out first; fuse scores the rest, in
-   * their original order so that ties keep it.
+   * whole trimmed texts. Texts that cannot match are ruled out first; fuse's Bitap scoring, done
+   * again without its allocations, scores the rest.
    */
   match(query: string): CandidateMatch[] {
-    const candidates = this.tierFor(query.toLowerCase().length);
-    // fuse answers a blank query with every text; leave that to it.
-    if (query.trim() === '') return candidates.search(query);
-    return candidates.search(query, textsThatMayMatch(query, candidates.texts));
+    // fuse answers a blank query with every text, unscored; leave that to it.
+    if (query.trim() === '') {
+      this.blankMatcher ??= createCandidateMatcher(this.groups.texts);
+      return this.blankMatcher(query);
+    }
+    const texts = this.tierFor(query.toLowerCase().length);
+    return bitapMatches(query, texts, textsThatMayMatch(query, texts));
   }
 
-  private tierFor(patternLength: number): CandidateTexts {
+  private tierFor(patternLength: number): readonly string[] {
     const tier = TIERS.find((t) => patternLength <= t.longestPattern);
-    const prefix = tier?.prefix ?? Infinity;
-    let candidates = this.tiers.get(prefix);
-    if (!candidates) {
-      candidates = new CandidateTexts(
-        tier ? this.texts.map((text) => text.slice(0, prefix)) : this.texts,
-      );
-      this.tiers.set(prefix, candidates);
+    if (!tier) return this.texts;
+    let texts = this.tiers.get(tier.prefix);
+    if (!texts) {
+      texts = this.texts.map((text) => text.slice(0, tier.prefix));
+      this.tiers.set(tier.prefix, texts);
     }
-    return candidates;
+    return texts;
   }
 }
 

@@ -1,4 +1,5 @@
 import { fuzzyMatcherOptions } from './fuzzyMatcher';
+import { chunksOf, fillMasks, type PatternChunk } from './patternChunks';
 
 /**
  * A fast test that rules candidates out before fuse scores the rest. It must never rule out a
@@ -15,49 +16,13 @@ import { fuzzyMatcherOptions } from './fuzzyMatcher';
  * occurrence that fuse accepts is therefore seen here with as few edits or fewer.
  */
 
-const MAX_CHUNK = 32;
 const { threshold, distance } = fuzzyMatcherOptions;
-
-interface Chunk {
-  readonly start: number;
-  readonly length: number;
-  /** For every UTF-16 code unit of the chunk, the bits of its positions, chunk reversed. */
-  readonly masks: ReadonlyMap<number, number>;
-}
-
-/** The chunks fuse cuts from a lower-cased pattern: 32 characters each, the last one flush right. */
-function chunksOf(pattern: string): Chunk[] {
-  const chunk = (start: number, text: string): Chunk => {
-    const masks = new Map<number, number>();
-    for (let i = 0; i < text.length; i += 1) {
-      const code = text.charCodeAt(text.length - 1 - i);
-      masks.set(code, (masks.get(code) ?? 0) | (1 << i));
-    }
-    return { start, length: text.length, masks };
-  };
-  if (pattern.length <= MAX_CHUNK) return [chunk(0, pattern)];
-  const chunks: Chunk[] = [];
-  const remainder = pattern.length % MAX_CHUNK;
-  for (let i = 0; i < pattern.length - remainder; i += MAX_CHUNK) {
-    chunks.push(chunk(i, pattern.substring(i, i + MAX_CHUNK)));
-  }
-  if (remainder) {
-    const start = pattern.length - MAX_CHUNK;
-    chunks.push(chunk(start, pattern.substring(start)));
-  }
-  return chunks;
-}
 
 // Pattern bits by UTF-16 code unit, filled for one chunk at a time and cleared after.
 const peq = new Int32Array(0x10000);
 
-/** Sets (or clears) the chunk's masks in the shared table. */
-function fill(chunk: Chunk, table: Int32Array, on: boolean): void {
-  for (const [code, mask] of chunk.masks) table[code] = on ? mask : 0;
-}
-
-function chunkMayMatch(text: string, chunk: Chunk): boolean {
-  const m = chunk.length;
+function chunkMayMatch(text: string, chunk: PatternChunk): boolean {
+  const m = chunk.text.length;
   const expected = Math.max(0, Math.min(chunk.start, text.length));
   // An accepted occurrence starts at most distance × threshold after `expected` and spans at most
   // m + threshold × m characters; nothing beyond can matter.
@@ -98,13 +63,13 @@ export function textsThatMayMatch(query: string, texts: readonly string[]): numb
     if (text === pattern) kept[index] = 1;
   });
   for (const chunk of chunksOf(pattern)) {
-    fill(chunk, peq, true);
+    fillMasks(chunk, peq, true);
     try {
       texts.forEach((text, index) => {
         if (!kept[index] && chunkMayMatch(text, chunk)) kept[index] = 1;
       });
     } finally {
-      fill(chunk, peq, false);
+      fillMasks(chunk, peq, false);
     }
   }
   const indexes: number[] = [];
