@@ -108,3 +108,50 @@ test('a gallery opened from the dashboard shows its pictures and opens them in t
     await app.close();
   }
 });
+
+/** The on-screen box of the current page's picture. */
+async function currentPictureBox(page) {
+  const boxes = await page
+    .getByTestId('picture-viewer')
+    .locator('img')
+    .evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const r = img.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height };
+      }),
+    );
+  const { width } = page.viewportSize();
+  return boxes.find((b) => b.left + b.width / 2 > 0 && b.left + b.width / 2 < width);
+}
+
+async function settledBox(page) {
+  await page.waitForTimeout(600);
+  return currentPictureBox(page);
+}
+
+test('the zoom button and double taps switch the picture between fitted and covering', async () => {
+  const app = await openApp(GALLERY);
+  const { page } = app;
+  const { width, height } = page.viewportSize();
+  try {
+    await page.getByTestId('gallery-tile-2').click({ timeout: 30_000 });
+    await page.getByTestId('picture-viewer').waitFor();
+    const fitted = await settledBox(page);
+    assert.ok(Math.abs(fitted.width - width) < 1 && fitted.height < height, 'fitted inside');
+
+    await page.getByRole('button', { name: 'Fill the screen' }).click();
+    const covering = await settledBox(page);
+    assert.ok(covering.width >= width - 1 && covering.height >= height - 1, 'covers the screen');
+    assert.equal(await viewerTitle(page).count(), 0, 'the zoom button hides the controls');
+    await screenshot(page, 'gallery-viewer-covering');
+
+    await page.mouse.dblclick(width / 2, height / 2);
+    assert.deepEqual(await settledBox(page), fitted, 'a double tap from covering: initial');
+    await page.mouse.dblclick(width / 2, height / 2);
+    const again = await settledBox(page);
+    assert.ok(again.width >= width - 1 && again.height >= height - 1, 'from initial: covering');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -41,7 +41,9 @@ export interface ZoomableImagePagerProps {
   // they were given: they must be stable for the whole life of the screen.
   readonly onIndexChange: (index: number) => void;
   readonly onSingleTap: () => void;
-  readonly onDoubleTap: () => void;
+  /** The current page's scale left, or came back to, the laid-out one (1). */
+  readonly onZoomBegin: () => void;
+  readonly onZoomEnd: () => void;
   readonly onPinchStart: () => void;
   readonly onGestureEnd: () => void;
   readonly onZoomedOut: () => void;
@@ -62,7 +64,8 @@ export function ZoomableImagePager({
   zoom,
   onIndexChange,
   onSingleTap,
-  onDoubleTap,
+  onZoomBegin,
+  onZoomEnd,
   onPinchStart,
   onGestureEnd,
   onZoomedOut,
@@ -131,7 +134,8 @@ export function ZoomableImagePager({
       tapOnEdgeToItem={false}
       onIndexChange={onIndexChange}
       onTap={onSingleTap}
-      onDoubleTapStart={onDoubleTap}
+      onZoomBegin={onZoomBegin}
+      onZoomEnd={onZoomEnd}
       onPinchStart={onPinchStart}
       onGestureEnd={onGestureEnd}
       onUpdate={onUpdate}

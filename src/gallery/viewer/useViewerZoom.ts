@@ -49,9 +49,13 @@ export function useViewerZoom({
     layoutScale.set(mode === 'covering' ? cover : 1);
   }, [layoutScale, mode, cover]);
 
+  /** Set while a reset of ours is on its way, so that its end is not read as the user's. */
+  const ownReset = useRef(false);
+
   const applyMode = useCallback(
-    (next: ZoomMode) => {
+    (next: ZoomMode, resetEndsAZoom: boolean) => {
       pinched.current = false;
+      ownReset.current = resetEndsAZoom;
       setMode(next);
       // After the pager's own reaction to the gesture has started, so that this one wins.
       requestAnimationFrame(() => pagerRef.current?.reset(false));
@@ -59,18 +63,26 @@ export function useViewerZoom({
     [pagerRef],
   );
 
-  const doubleTapped = useCallback(() => {
-    const state: ZoomState = pinched.current
-      ? 'free'
-      : modeRef.current === 'covering'
-        ? 'covering'
-        : 'initial';
-    applyMode(modeAfterDoubleTap(state));
+  // The pager reports no double taps; a zoom that starts without a pinch is one. Its own answer
+  // (zooming to the largest scale) is replaced by ours: initial ⇄ covering.
+  const zoomBegan = useCallback(() => {
+    if (pinched.current) return;
+    const state: ZoomState = modeRef.current === 'covering' ? 'covering' : 'initial';
+    applyMode(modeAfterDoubleTap(state), true);
   }, [applyMode]);
+  /** Back at the laid-out scale: from covering that means the user left it (a double tap). */
+  const zoomEnded = useCallback(() => {
+    if (ownReset.current) {
+      ownReset.current = false;
+      return;
+    }
+    pinched.current = false;
+    if (modeRef.current === 'covering') setMode('fitted');
+  }, []);
   const fillScreen = useCallback(() => {
-    applyMode('covering');
+    applyMode('covering', Math.abs(pagerScale.get() - 1) > SETTLED_EPSILON);
     setControlsVisible(false);
-  }, [applyMode, setControlsVisible]);
+  }, [applyMode, pagerScale, setControlsVisible]);
   const pinchStarted = useCallback(() => {
     pinched.current = true;
   }, []);
@@ -88,7 +100,8 @@ export function useViewerZoom({
     mode,
     pagerScale,
     layoutScale,
-    doubleTapped,
+    zoomBegan,
+    zoomEnded,
     fillScreen,
     pinchStarted,
     gestureEnded,

@@ -54,6 +54,11 @@ function tap() {
   ]);
 }
 
+/** Width of the current page as laid out (fitted or covering). */
+function pageWidth(index: number): unknown {
+  return StyleSheet.flatten(screen.getByTestId(`shared-element-${index}`).props.style).width;
+}
+
 describe('PictureViewerScreen', () => {
   it('opens on the start picture, with its title and its own shared-element tag', () => {
     renderViewer(5);
@@ -79,9 +84,11 @@ describe('PictureViewerScreen', () => {
 
   it('fills the screen with the zoom button and hides the controls', async () => {
     renderViewer(2);
+    const fitted = pageWidth(2);
     await userEvent.press(screen.getByRole('button', { name: 'Fill the screen' }));
     expect(title()).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Fill the screen' })).toBeNull();
+    expect(pageWidth(2)).toBeGreaterThan(fitted as number);
   });
 
   it('hands the share and wallpaper buttons’ presses to the flows', async () => {
