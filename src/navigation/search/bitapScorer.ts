@@ -15,6 +15,8 @@ const { location, distance, threshold } = fuzzyMatcherOptions;
 const alphabet = new Int32Array(0x10000);
 let previousRow = new Int32Array(256);
 let currentRow = new Int32Array(256);
+// The alphabet bits of each text position, read once per text instead of once per row.
+let textBits = new Int32Array(256);
 
 /** Set by `chunkScore`: whether the chunk has an accepted occurrence. */
 let chunkMatched = false;
@@ -24,6 +26,7 @@ function ensureRows(length: number): void {
   const size = Math.max(length, previousRow.length * 2);
   previousRow = new Int32Array(size);
   currentRow = new Int32Array(size);
+  textBits = new Int32Array(size);
 }
 
 /** One chunk against one text: fuse's `search`, with the alphabet already filled. */
@@ -31,6 +34,7 @@ function chunkScore(text: string, pattern: string, chunkLocation: number): numbe
   const patternLen = pattern.length;
   const textLen = text.length;
   const expectedLocation = Math.max(0, Math.min(chunkLocation, textLen));
+  // calcScore(errors, currentLocation) in fuse; written out below where it runs per position.
   const calcScore = (errors: number, currentLocation: number): number =>
     errors / patternLen + Math.abs(expectedLocation - currentLocation) / distance;
 
@@ -50,6 +54,7 @@ function chunkScore(text: string, pattern: string, chunkLocation: number): numbe
   ensureRows(textLen + patternLen + 2);
   let last = previousRow;
   let row = currentRow;
+  const bitsAt = textBits;
   for (let i = 0; i < patternLen; i += 1) {
     let binMin = 0;
     let binMid = binMax;
@@ -61,21 +66,25 @@ function chunkScore(text: string, pattern: string, chunkLocation: number): numbe
     binMax = binMid;
     let start = Math.max(1, expectedLocation - binMid + 1);
     const finish = Math.min(expectedLocation + binMid, textLen) + patternLen;
+    if (i === 0) {
+      // Later rows end no further than the first; positions past the text match nothing.
+      const read = Math.min(textLen, finish);
+      for (let k = 0; k < read; k += 1) bitsAt[k] = alphabet[text.charCodeAt(k)] as number;
+      bitsAt.fill(0, read, finish);
+    }
     // fuse starts every row as a fresh array: what it leaves unwritten reads as 0.
     row.fill(0, 0, finish + 2);
     row[finish + 1] = (1 << i) - 1;
     for (let j = finish; j >= start; j -= 1) {
       const currentLocation = j - 1;
-      const charMatch =
-        currentLocation < textLen ? (alphabet[text.charCodeAt(currentLocation)] as number) : 0;
-      let bits = (((row[j + 1] as number) << 1) | 1) & charMatch;
+      let bits = (((row[j + 1] as number) << 1) | 1) & (bitsAt[currentLocation] as number);
       if (i) {
         const next = last[j + 1] as number;
         bits |= ((next | (last[j] as number)) << 1) | 1 | next;
       }
       row[j] = bits;
       if (bits & mask) {
-        finalScore = calcScore(i, currentLocation);
+        finalScore = i / patternLen + Math.abs(expectedLocation - currentLocation) / distance;
         if (finalScore <= currentThreshold) {
           currentThreshold = finalScore;
           bestLocation = currentLocation;
