@@ -21,13 +21,37 @@ const { threshold, distance } = fuzzyMatcherOptions;
 // Pattern bits by UTF-16 code unit, filled for one chunk at a time and cleared after.
 const peq = new Int32Array(0x10000);
 
-function chunkMayMatch(text: string, chunk: PatternChunk): boolean {
+interface EditLimits {
+  /** For each start `loc`, the most edits the acceptance test allows; −1 for none. */
+  readonly limits: Int32Array;
+  /** Past the end of every occurrence the test may accept: loc + m + edits, plus one. */
+  readonly end: number;
+}
+
+/**
+ * The acceptance test e / m + |expected − loc| / distance ≤ threshold grows with e, so comparing
+ * the edit count with a per-position limit is the same test, without its arithmetic per position.
+ */
+function editLimits(m: number, expected: number): EditLimits {
+  const limits = new Int32Array(expected + Math.ceil(distance * threshold) + 2);
+  let end = 0;
+  limits.forEach((_, loc) => {
+    let e = 0;
+    while (e <= m && e / m + Math.abs(expected - loc) / distance <= threshold) e += 1;
+    limits[loc] = e - 1;
+    // An occurrence with e edits spans at most m + e characters.
+    if (e > 0) end = Math.max(end, loc + m + e);
+  });
+  return { limits, end };
+}
+
+type LimitsFor = (expected: number) => EditLimits;
+
+function chunkMayMatch(text: string, chunk: PatternChunk, limitsFor: LimitsFor): boolean {
   const m = chunk.text.length;
   const expected = Math.max(0, Math.min(chunk.start, text.length));
-  // An accepted occurrence starts at most distance × threshold after `expected` and spans at most
-  // m + threshold × m characters; nothing beyond can matter.
-  const reach = Math.ceil(distance * threshold) + m + Math.ceil(m * threshold) + 1;
-  const end = Math.min(text.length, expected + reach);
+  const { limits, end: reach } = limitsFor(expected);
+  const end = Math.min(text.length, reach);
   const high = 1 << (m - 1);
   let pv = -1;
   let mv = 0;
@@ -46,7 +70,7 @@ function chunkMayMatch(text: string, chunk: PatternChunk): boolean {
     mh <<= 1;
     pv = mh | ~(xv | ph);
     mv = ph & xv;
-    if (score / m + Math.abs(expected - loc) / distance <= threshold) return true;
+    if (score <= (limits[loc] ?? -1)) return true;
   }
   return false;
 }
@@ -63,10 +87,19 @@ export function textsThatMayMatch(query: string, texts: readonly string[]): numb
     if (text === pattern) kept[index] = 1;
   });
   for (const chunk of chunksOf(pattern)) {
+    const tables = new Map<number, EditLimits>();
+    const limitsFor: LimitsFor = (expected) => {
+      let limits = tables.get(expected);
+      if (!limits) {
+        limits = editLimits(chunk.text.length, expected);
+        tables.set(expected, limits);
+      }
+      return limits;
+    };
     fillMasks(chunk, peq, true);
     try {
       texts.forEach((text, index) => {
-        if (!kept[index] && chunkMayMatch(text, chunk)) kept[index] = 1;
+        if (!kept[index] && chunkMayMatch(text, chunk, limitsFor)) kept[index] = 1;
       });
     } finally {
       fillMasks(chunk, peq, false);

@@ -121,7 +121,7 @@ describe('KeywordIndex', () => {
 
   it('never rules out a text that fuse matches', () => {
     // A three-letter alphabet makes near misses common, right at the 0.6 threshold.
-    const text = fc.string({ unit: fc.constantFrom('a', 'b', 'c'), maxLength: 130 });
+    const text = fc.string({ unit: fc.constantFrom('a', 'b', 'c'), maxLength: 130, size: 'max' });
     fc.assert(
       fc.property(fc.array(text, { minLength: 1, maxLength: 20 }), text, (texts, query) => {
         fc.pre(query.trim() !== '');
