@@ -43,3 +43,6 @@ export const developer = Object.freeze({
   name: 'Mara Lindqvist',
   pageUrl: 'https://hub.example.com/developers/mara-lindqvist',
 });
+
+/** A stable public host whose reachability stands for "the network is back" in a gallery. */
+export const reachabilityHost = 'example.com';

@@ -18,7 +18,7 @@ import {
 } from './GalleryState';
 import { galleryTexts } from './galleryTexts';
 import { pageSizeFor, type ScreenSize } from './pageSize';
-import { reachabilityHost } from './reachabilityHost';
+import { reachabilityHost } from '../../config/settings';
 
 export interface GalleryCubitOptions {
   readonly connectivity?: Connectivity;

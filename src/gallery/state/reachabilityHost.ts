@@ -1,2 +1,0 @@
-/** A stable public host whose reachability stands for "the network is back". */
-export const reachabilityHost = 'example.com';
