@@ -103,6 +103,33 @@ function chunkScore(text: string, pattern: string, chunkLocation: number): numbe
 }
 
 /**
+ * fuse's score of one chunk in each lower-cased, non-blank text at `indexes`, written to
+ * `scores` at the text's index, and whether the chunk matched there to `matched`.
+ */
+export function scoreChunk(
+  chunk: PatternChunk,
+  texts: readonly string[],
+  indexes: readonly number[],
+  scores: Float64Array,
+  matched: Uint8Array,
+): void {
+  fillMasks(chunk, alphabet, true);
+  try {
+    for (const index of indexes) {
+      scores[index] = chunkScore(texts[index] as string, chunk.text, location + chunk.start);
+      matched[index] = chunkMatched ? 1 : 0;
+    }
+  } finally {
+    fillMasks(chunk, alphabet, false);
+  }
+}
+
+/** fuse's matches, best first (stable: equal scores keep text order). */
+export function sortedMatches(found: CandidateMatch[]): CandidateMatch[] {
+  return found.sort((a, b) => (a.score as number) - (b.score as number));
+}
+
+/**
  * fuse's matches for `query` among `texts`, or among the texts at `part` (ascending indexes):
  * which match, their scores, and their order. The texts must already be trimmed and lower-cased
  * (fuse lower-cases them again, which changes nothing), and the query must not be blank (fuse
@@ -115,34 +142,26 @@ export function bitapMatches(
 ): CandidateMatch[] {
   const pattern = query.toLowerCase();
   const chunks = chunksOf(pattern);
-  const count = part ? part.length : texts.length;
-  const indexAt = (k: number): number => (part ? (part[k] as number) : k);
-  const totals = new Float64Array(count);
-  const matched = new Uint8Array(count);
-  const exact = new Uint8Array(count);
-  for (let k = 0; k < count; k += 1) {
-    if (texts[indexAt(k)] === pattern) exact[k] = 1;
-  }
-  chunks.forEach((chunk: PatternChunk) => {
-    fillMasks(chunk, alphabet, true);
-    try {
-      for (let k = 0; k < count; k += 1) {
-        const text = texts[indexAt(k)] as string;
-        if (exact[k] || text === '') continue;
-        totals[k] = (totals[k] as number) + chunkScore(text, chunk.text, location + chunk.start);
-        if (chunkMatched) matched[k] = 1;
-      }
-    } finally {
-      fillMasks(chunk, alphabet, false);
+  const indexes = part ?? texts.map((_, index) => index);
+  const scored = indexes.filter((index) => texts[index] !== pattern && texts[index] !== '');
+  const totals = new Float64Array(texts.length);
+  const matched = new Uint8Array(texts.length);
+  const scores = new Float64Array(texts.length);
+  const chunkMatched = new Uint8Array(texts.length);
+  for (const chunk of chunks) {
+    scoreChunk(chunk, texts, scored, scores, chunkMatched);
+    // Summed in chunk order, as fuse does.
+    for (const index of scored) {
+      totals[index] = (totals[index] as number) + (scores[index] as number);
+      matched[index] = (matched[index] as number) | (chunkMatched[index] as number);
     }
-  });
+  }
   const found: CandidateMatch[] = [];
-  for (let k = 0; k < count; k += 1) {
-    if (exact[k]) found.push({ candidate: indexAt(k), score: 0 });
-    else if (matched[k]) {
-      found.push({ candidate: indexAt(k), score: (totals[k] as number) / chunks.length });
+  for (const index of indexes) {
+    if (texts[index] === pattern) found.push({ candidate: index, score: 0 });
+    else if (matched[index]) {
+      found.push({ candidate: index, score: (totals[index] as number) / chunks.length });
     }
   }
-  // Array sort is stable: equal scores keep text order, as fuse's comparator does.
-  return found.sort((a, b) => (a.score as number) - (b.score as number));
+  return sortedMatches(found);
 }

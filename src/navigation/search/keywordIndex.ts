@@ -1,7 +1,6 @@
-import { bitapMatches } from './bitapScorer';
+import { ChunkMemo } from './chunkMemo';
 import { createCandidateMatcher, type CandidateMatch, type CandidateMatcher } from './fuzzyMatcher';
 import { groupByKeywordText, type KeywordGroups } from './keywordGroups';
-import { textsThatMayMatch } from './matchFilter';
 import type { SearchableEntry } from './searchable';
 
 /**
@@ -22,7 +21,7 @@ export class KeywordIndex {
   readonly groups: KeywordGroups;
   /** Trimmed and lower-cased keyword texts, one per group. */
   private readonly texts: readonly string[];
-  private readonly tiers = new Map<number, readonly string[]>();
+  private readonly tiers = new Map<number, ChunkMemo>();
   private blankMatcher: CandidateMatcher | undefined;
 
   constructor(entries: readonly SearchableEntry[]) {
@@ -35,7 +34,7 @@ export class KeywordIndex {
   /**
    * Matching keyword groups, best first: the same matches, scores and order as fuse over the
    * whole trimmed texts. Texts that cannot match are ruled out first; fuse's Bitap scoring, done
-   * again without its allocations, scores the rest.
+   * again without its allocations, scores the rest, chunk by chunk, keeping recent chunks' results.
    */
   match(query: string): CandidateMatch[] {
     // fuse answers a blank query with every text, unscored; leave that to it.
@@ -43,19 +42,18 @@ export class KeywordIndex {
       this.blankMatcher ??= createCandidateMatcher(this.groups.texts);
       return this.blankMatcher(query);
     }
-    const texts = this.tierFor(query.toLowerCase().length);
-    return bitapMatches(query, texts, textsThatMayMatch(query, texts));
+    return this.tierFor(query.toLowerCase().length).match(query);
   }
 
-  private tierFor(patternLength: number): readonly string[] {
+  private tierFor(patternLength: number): ChunkMemo {
     const tier = TIERS.find((t) => patternLength <= t.longestPattern);
-    if (!tier) return this.texts;
-    let texts = this.tiers.get(tier.prefix);
-    if (!texts) {
-      texts = this.texts.map((text) => text.slice(0, tier.prefix));
-      this.tiers.set(tier.prefix, texts);
+    const prefix = tier?.prefix ?? Infinity;
+    let memo = this.tiers.get(prefix);
+    if (!memo) {
+      memo = new ChunkMemo(tier ? this.texts.map((text) => text.slice(0, prefix)) : this.texts);
+      this.tiers.set(prefix, memo);
     }
-    return texts;
+    return memo;
   }
 }
 

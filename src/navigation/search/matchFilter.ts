@@ -2,9 +2,9 @@ import { fuzzyMatcherOptions } from './fuzzyMatcher';
 import { chunksOf, fillMasks, type PatternChunk } from './patternChunks';
 
 /**
- * A fast test that rules candidates out before fuse scores the rest. It must never rule out a
- * candidate that fuse would match, so it asks exactly the question fuse's Bitap answers, only more
- * generously:
+ * A fast test that rules candidates out before the rest are scored as fuse scores them. It must
+ * never rule out a candidate that fuse would match, so it asks exactly the question fuse's Bitap
+ * answers, only more generously:
  *
  * fuse splits the lower-cased pattern into chunks of at most 32 characters and accepts a candidate
  * when some chunk c has an occurrence starting at `loc` with `e` edits (substitutions, insertions,
@@ -75,6 +75,29 @@ function chunkMayMatch(text: string, chunk: PatternChunk, limitsFor: LimitsFor):
   return false;
 }
 
+/** For each lower-cased text, 1 when the chunk may have an occurrence there that fuse accepts. */
+export function textsChunkMayMatch(chunk: PatternChunk, texts: readonly string[]): Uint8Array {
+  const flags = new Uint8Array(texts.length);
+  const tables = new Map<number, EditLimits>();
+  const limitsFor: LimitsFor = (expected) => {
+    let limits = tables.get(expected);
+    if (!limits) {
+      limits = editLimits(chunk.text.length, expected);
+      tables.set(expected, limits);
+    }
+    return limits;
+  };
+  fillMasks(chunk, peq, true);
+  try {
+    texts.forEach((text, index) => {
+      if (chunkMayMatch(text, chunk, limitsFor)) flags[index] = 1;
+    });
+  } finally {
+    fillMasks(chunk, peq, false);
+  }
+  return flags;
+}
+
 /**
  * Indexes of the lower-cased candidate texts that fuse may match for `query`, in order; every
  * text left out is one fuse would not match. Not meant for queries that are empty or white space
@@ -82,32 +105,10 @@ function chunkMayMatch(text: string, chunk: PatternChunk, limitsFor: LimitsFor):
  */
 export function textsThatMayMatch(query: string, texts: readonly string[]): number[] {
   const pattern = query.toLowerCase();
-  const kept = new Uint8Array(texts.length);
-  texts.forEach((text, index) => {
-    if (text === pattern) kept[index] = 1;
-  });
-  for (const chunk of chunksOf(pattern)) {
-    const tables = new Map<number, EditLimits>();
-    const limitsFor: LimitsFor = (expected) => {
-      let limits = tables.get(expected);
-      if (!limits) {
-        limits = editLimits(chunk.text.length, expected);
-        tables.set(expected, limits);
-      }
-      return limits;
-    };
-    fillMasks(chunk, peq, true);
-    try {
-      texts.forEach((text, index) => {
-        if (!kept[index] && chunkMayMatch(text, chunk, limitsFor)) kept[index] = 1;
-      });
-    } finally {
-      fillMasks(chunk, peq, false);
-    }
-  }
+  const flags = chunksOf(pattern).map((chunk) => textsChunkMayMatch(chunk, texts));
   const indexes: number[] = [];
-  kept.forEach((flag, index) => {
-    if (flag) indexes.push(index);
+  texts.forEach((text, index) => {
+    if (text === pattern || flags.some((chunkFlags) => chunkFlags[index])) indexes.push(index);
   });
   return indexes;
 }

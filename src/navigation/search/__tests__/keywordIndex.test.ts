@@ -119,6 +119,50 @@ describe('KeywordIndex', () => {
     },
   );
 
+  it('agrees keystroke by keystroke while long queries are typed, corrected and swapped', () => {
+    // Typing past 32 characters keeps the earlier chunks, whose results the index reuses.
+    const phrase = fc.string({
+      unit: fc.constantFrom(...'abcdefghij klmnop'),
+      minLength: 33,
+      maxLength: 110,
+      size: 'max',
+    });
+    fc.assert(
+      fc.property(
+        fc.array(phrase, { minLength: 1, maxLength: 3 }),
+        fc.array(fc.nat(), { minLength: 5, maxLength: 30 }),
+        (phrases, steps) => {
+          // Texts holding each phrase at a few places, whole or misspelt every few characters.
+          const entries = phrases.flatMap((text, p) =>
+            [0, 7, 20, 45].flatMap((at, a) =>
+              [text, text.replace(/.{5}(.)/g, (run) => `${run.slice(0, 5)}q`)].map(
+                (variant, v) => ({
+                  activity: {
+                    route: `/p${p}-${a}-${v}`,
+                    title: 'P',
+                    keywords: ['photo', 'z'.repeat(at), variant, 'gallery'],
+                  },
+                }),
+              ),
+            ),
+          );
+          const index = new KeywordIndex(entries);
+          const reference = createCandidateMatcher(index.groups.texts);
+          let typed = '';
+          for (const step of steps) {
+            const target = phrases[step % phrases.length] as string;
+            // Type on, take one back, or switch to another phrase's prefix.
+            if (step % 5 === 0) typed = typed.slice(0, -1);
+            else if (target.startsWith(typed)) typed = target.slice(0, typed.length + 1);
+            else typed = target.slice(0, Math.max(33, typed.length));
+            if (typed.trim() !== '') expect(index.match(typed)).toEqual(reference(typed));
+          }
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
   it('never rules out a text that fuse matches', () => {
     // A three-letter alphabet makes near misses common, right at the 0.6 threshold.
     const text = fc.string({ unit: fc.constantFrom('a', 'b', 'c'), maxLength: 130, size: 'max' });
