@@ -70,6 +70,18 @@ function benchConfiguration(
     );
   }
 
+  // Each keystroke on a fresh index: a pasted query, with no earlier query's chunks to reuse.
+  const pasted: number[] = [];
+  for (let round = 0; round < Math.max(1, Math.floor(rounds / 10)); round += 1) {
+    for (const query of typed) {
+      const index = new KeywordIndex(entries);
+      const start = performance.now();
+      keep(index.match(query));
+      pasted.push(performance.now() - start);
+    }
+  }
+  console.log(line('  index.match per pasted query (fresh index)', summarise(pasted), target));
+
   const uncachedRounds = Math.max(1, Math.floor(rounds / 20));
   const uncached = perKeystroke((q) => findActivitiesUncached(q, entries), typed, uncachedRounds);
   console.log(line('  uncached search per keystroke (for comparison)', uncached.summary));
