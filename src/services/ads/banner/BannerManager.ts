@@ -3,6 +3,7 @@ import type { Activity } from '../../../config/types/activity';
 import { AD_MOB_BANNER, type BannerAdUnit } from '../../../config/types/ads';
 import { systemRandom, type RandomSource } from '../../../core/random';
 import { pickUnit } from '../pickUnit';
+import { bindUnits } from '../bindUnits';
 
 /** Holds the banner units and picks one for each strip. It never takes an opening over. */
 export class BannerManager implements AdInterceptor {
@@ -19,12 +20,7 @@ export class BannerManager implements AdInterceptor {
 
   /** Makes each unit this manager's, and stores the permission into it once known. */
   bindUnits(personalizedAdsAllowed: Promise<boolean>): void {
-    for (const unit of this.unitList) {
-      unit.state.manager = this;
-      void personalizedAdsAllowed.then((allowed) => {
-        unit.state.personalized = allowed;
-      });
-    }
+    bindUnits(this.unitList, this, personalizedAdsAllowed);
   }
 
   /** The unit for a strip of `activity`, or undefined when it lists no banner kind of ours. */

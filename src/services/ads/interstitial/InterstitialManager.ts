@@ -6,6 +6,7 @@ import { mobileAds } from '../../../platform/mobileAds';
 import type { InterstitialAdHandle, MobileAds } from '../../../platform/mobileAds/types';
 import { requirePingService } from '../../ping/pingServiceAccessor';
 import { adsBootstrap, type SdkReadiness } from '../AdsBootstrap';
+import { bindUnits } from '../bindUnits';
 
 /** What the manager needs from the usage-ping service: the remote gates and the impression report. */
 export interface InterstitialPingGate {
@@ -72,12 +73,7 @@ export class InterstitialManager implements AdInterceptor {
 
   /** Makes each unit this manager's, and stores the permission into it once known. */
   bindUnits(personalizedAdsAllowed: Promise<boolean>): void {
-    for (const unit of this.unitList) {
-      unit.state.manager = this;
-      void personalizedAdsAllowed.then((allowed) => {
-        unit.state.personalized = allowed;
-      });
-    }
+    bindUnits(this.unitList, this, personalizedAdsAllowed);
   }
 
   interceptOpen(activity: Activity, proceed: () => void): boolean {
