@@ -1,8 +1,6 @@
 import type { AppConfig } from '../config/types/appConfig';
+import { SPLASH_ROUTE } from '../config/routes';
 import type { ActivityEntry } from '../config/types/entries';
-
-/** The splash screen's route, present only when the configuration has a splash. */
-export const SPLASH_ROUTE = '/';
 
 export type RouteTarget =
   { readonly kind: 'splash' } | { readonly kind: 'entry'; readonly entry: ActivityEntry };

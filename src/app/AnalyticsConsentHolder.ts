@@ -1,4 +1,5 @@
 import type { AdInterceptor } from '../activity/AdInterceptor';
+import { deviceLog } from '../core/log';
 
 export const ANALYTICS_CONSENT_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -16,9 +17,13 @@ export class AnalyticsConsentHolder implements AdInterceptor {
   readonly ready: Promise<void>;
 
   constructor(preferences: BooleanPreferences) {
-    this.ready = preferences.getBoolean(ANALYTICS_CONSENT_KEY).then((stored) => {
-      if (stored !== undefined) this.consent = stored;
-    });
+    this.ready = preferences.getBoolean(ANALYTICS_CONSENT_KEY).then(
+      (stored) => {
+        if (stored !== undefined) this.consent = stored;
+      },
+      // An unreadable store keeps the assumed consent; it is not a crash.
+      (error: unknown) => deviceLog(`Analytics consent unreadable: ${String(error)}`),
+    );
   }
 
   get analyticsEnabled(): boolean {

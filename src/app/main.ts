@@ -7,6 +7,7 @@ import { crash } from '../platform/crash';
 import { adsBootstrap } from '../services/ads/AdsBootstrap';
 import { startCrashReporting } from '../services/crash/crashSetup';
 import { installErrorNet } from './errorNet';
+import { reportUncaught } from './errorNetCore';
 import { Root } from './Root';
 import { afterAdsStarted, startAds } from './startAds';
 
@@ -27,6 +28,11 @@ export function main(): void {
   installErrorNet((error, stack) => crash.captureException(error, stack));
 
   void startCrashReporting(crash, config, () => {
-    void startAds(config).then(() => afterAdsStarted(config, crash.navigationObserver()));
+    const mount = () => afterAdsStarted(config, crash.navigationObserver());
+    void startAds(config).then(mount, (error: unknown) => {
+      // The failure is reported; the app still opens, with whatever ads were set up.
+      reportUncaught(error);
+      mount();
+    });
   });
 }

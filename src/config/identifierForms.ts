@@ -51,7 +51,7 @@ export function extensionOf(name: string): string {
 
 export const isAdUnitId = (id: string) => /^ca-app-pub-\d{16}\/\d{10}$/.test(id);
 export const isUuid = (s: string) =>
-  /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(s);
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(s);
 export const isSigningKey = (s: string) => /^[0-9a-f]{8}$/.test(s);
 export const isDsn = (s: string) =>
   /^https:\/\/[0-9a-f]{32}@[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+\/\d{7}$/.test(

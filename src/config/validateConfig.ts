@@ -206,7 +206,7 @@ function checkSettings(config: AppConfig, report: Report): void {
       'usagePing.appKey',
       config.usagePing.appKey,
       isUuid(config.usagePing.appKey),
-      'a UUID (8-4-4-4-12 hex digits)',
+      'a UUID (8-4-4-4-12 lower-case hex digits)',
     ],
     [
       'usagePing.signingKey',

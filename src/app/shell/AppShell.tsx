@@ -74,7 +74,13 @@ export function AppShell({ config, navigationObserver }: AppShellProps) {
                       )}
                     </Stack.Screen>
                   ))}
-                  <Stack.Screen name={VIEWER_ROUTE} component={ViewerRoute} />
+                  <Stack.Screen name={VIEWER_ROUTE}>
+                    {({ route }) => (
+                      <CrashBoundary resetKey={route.key}>
+                        <ViewerRoute route={route} />
+                      </CrashBoundary>
+                    )}
+                  </Stack.Screen>
                 </Stack.Navigator>
               </NavigationContainer>
             </PaperProvider>

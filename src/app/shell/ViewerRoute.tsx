@@ -14,6 +14,7 @@ export function ViewerRoute({ route }: { route: RouteProp<ParamListBase> }) {
     throw new Error(`No gallery for the picture viewer: ${String(params.gallery)}`);
   }
   const count = gallery.activity.pictures.pictures.length;
+  if (count === 0) throw new Error(`The gallery ${gallery.activity.route} has no pictures to view`);
   const index = Number.isInteger(params.index)
     ? Math.min(Math.max(0, params.index ?? 0), count - 1)
     : 0;

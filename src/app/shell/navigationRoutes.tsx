@@ -1,7 +1,8 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { routeTable, SPLASH_ROUTE, urlPathOf } from '../../activity/routeTable';
+import { routeTable, urlPathOf } from '../../activity/routeTable';
 import { VIEWER_ROUTE } from '../../activity/viewerRoute';
+import { SPLASH_ROUTE } from '../../config/routes';
 import type { AppConfig } from '../../config/types/appConfig';
 
 /** Links into the app on a phone; the scheme is the one app.json declares. */

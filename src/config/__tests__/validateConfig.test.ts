@@ -141,7 +141,15 @@ describe('validateConfig on faulty configurations', () => {
         ...config,
         usagePing: { ...config.usagePing, appKey: '3f1c2a9e7b444d2e9a615c8e0b7d2f10' },
       }),
-      'usagePing.appKey: "3f1c2a9e7b444d2e9a615c8e0b7d2f10" is not of the form a UUID (8-4-4-4-12 hex digits)',
+      'usagePing.appKey: "3f1c2a9e7b444d2e9a615c8e0b7d2f10" is not of the form a UUID (8-4-4-4-12 lower-case hex digits)',
+    ],
+    [
+      'an app key in upper case',
+      () => ({
+        ...config,
+        usagePing: { ...config.usagePing, appKey: '3F1C2A9E-7B44-4D2E-9A61-5C8E0B7D2F10' },
+      }),
+      'usagePing.appKey: "3F1C2A9E-7B44-4D2E-9A61-5C8E0B7D2F10" is not of the form a UUID (8-4-4-4-12 lower-case hex digits)',
     ],
     [
       'a signing key in upper case',

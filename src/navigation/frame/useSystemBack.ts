@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -13,14 +13,16 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
     latest.current = onBack;
   }, [onBack]);
 
+  // The hardware listener is process-wide: only the screen on top may take the back press.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!active) return undefined;
+    if (!active || !focused) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current();
       return true;
     });
     return () => subscription.remove();
-  }, [active]);
+  }, [active, focused]);
 
   usePreventRemove(active, () => latest.current());
 }

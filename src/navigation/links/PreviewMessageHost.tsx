@@ -58,6 +58,8 @@ export function PreviewMessageHost({
           <Pressable
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
+            accessibilityLabel={shown.message.join('. ')}
+            accessibilityHint="Dismisses the message"
             onPress={() => setShown(null)}
             style={[styles.message, elevationStyle(6)]}
           >
