@@ -146,11 +146,14 @@ test('a swipe from the left edge opens the drawer, and a tap near the edge still
     await page.mouse.up();
     const drawer = page.getByLabel('Navigation menu', { exact: true });
     await drawer.waitFor();
-    await page.getByRole('button', { name: 'Close navigation menu' }).click({ force: true });
+    // The scrim's centre lies under the drawer panel: close it by tapping the uncovered strip.
+    const scrim = page.getByRole('button', { name: 'Close navigation menu' });
+    const scrimBox = await scrim.boundingBox();
+    await scrim.click({
+      force: true,
+      position: { x: scrimBox.width - 20, y: scrimBox.height / 2 },
+    });
     await drawer.waitFor({ state: 'detached' });
-    // Under load a tap within moments of the drawer's removal is sometimes lost while the edge
-    // gesture re-attaches; a person's next tap comes later than that.
-    await page.waitForTimeout(1000);
 
     await page.mouse.click(box.x + 6, y);
     await page.waitForURL(/photogallery_1622192922_64f782d5f2/);
