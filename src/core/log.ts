@@ -27,3 +27,8 @@ export function setDeviceLogSink(sink: LogSink): LogSink {
   deviceSink = sink;
   return previous;
 }
+
+/** One line for a failure in the device log: the error's name and message, or its text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -6,6 +6,7 @@ import type { Picture } from '../../config/types/gallery';
 import { GalleryTile } from './GalleryTile';
 import { cellInsets, tileSide } from './gridGeometry';
 import { PaginationTrigger } from './PaginationTrigger';
+import { pictureKey } from '../model/pictureKey';
 
 export interface GalleryGridProps {
   readonly pictures: readonly Picture[];
@@ -80,7 +81,7 @@ export function GalleryGrid({
           data={pictures}
           numColumns={columnCount}
           renderItem={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={pictureKey}
           extraData={side}
           refreshing={refreshing}
           onRefresh={refresh}
@@ -90,10 +91,6 @@ export function GalleryGrid({
       ) : null}
     </View>
   );
-}
-
-function keyOf(picture: Picture, index: number): string {
-  return `${index}:${picture.image.path}`;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { toCss } from '../../theme/colour';
-import { toTextStyle } from '../../theme/textStyle';
+import { textStyleOf } from '../../navigation/textStyles';
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 
@@ -59,8 +59,8 @@ function stylesFor(theme: Theme) {
       shadowRadius: 12,
       shadowOffset: { width: 0, height: 6 },
     },
-    title: { ...(theme.textStyles.h6 ? toTextStyle(theme.textStyles.h6) : {}), marginBottom: 16 },
-    message: theme.textStyles.subtitle1 ? toTextStyle(theme.textStyles.subtitle1) : {},
+    title: { ...textStyleOf(theme.textStyles.h6), marginBottom: 16 },
+    message: textStyleOf(theme.textStyles.subtitle1),
     actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   });
 }

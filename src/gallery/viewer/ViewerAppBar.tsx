@@ -9,7 +9,7 @@ import {
 import { IconButton } from '../../navigation/frame/IconButton';
 import { ToolbarGlyph } from '../../navigation/frame/ToolbarGlyph';
 import { toCss } from '../../theme/colour';
-import { toTextStyle } from '../../theme/textStyle';
+import { textStyleOf } from '../../navigation/textStyles';
 import { useTheme } from '../../theme/ThemeContext';
 
 export const BACK_LABEL = 'Back';
@@ -35,7 +35,7 @@ export function ViewerAppBar({ title, topInset, onBack }: ViewerAppBarProps) {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, titleSpec ? toTextStyle(titleSpec) : null]}
+          style={[styles.title, textStyleOf(titleSpec)]}
         >
           {title}
         </Text>

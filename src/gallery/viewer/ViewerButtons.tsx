@@ -4,7 +4,7 @@ import { toCss } from '../../theme/colour';
 import { IconGlyph } from '../../theme/IconGlyph';
 import { iconStyle } from '../../theme/iconStyle';
 import type { IconRef } from '../../theme/icons';
-import { toTextStyle } from '../../theme/textStyle';
+import { textStyleOf } from '../../navigation/textStyles';
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 
@@ -49,7 +49,7 @@ export function ExtendedActionButton({ icon, label, transitionTag, onPress }: Bu
       style={({ pressed }) => [styles.extended, pressed ? styles.pressed : null]}
     >
       <View style={styles.extendedRow}>
-        <Text style={[styles.label, labelSpec ? toTextStyle(labelSpec) : null]}>{label}</Text>
+        <Text style={[styles.label, textStyleOf(labelSpec)]}>{label}</Text>
         <IconGlyph icon={icon} iconStyle={glyphStyle(theme)} />
       </View>
     </Pressable>

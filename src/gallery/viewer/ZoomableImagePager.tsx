@@ -14,6 +14,7 @@ import type { Picture } from '../../config/types/gallery';
 import { originalSource } from '../images/packagedPictures';
 import { sharedElementTestId } from './sharedElementTag';
 import { maxScaleResolution, pageExtent, type Extent, type ZoomMode } from './zoomScales';
+import { pictureKey } from '../model/pictureKey';
 
 /** Each page is 1.1 screen widths apart: a gap of a tenth of the screen between two pictures. */
 export const VIEWPORT_FRACTION = 1.1;
@@ -125,7 +126,7 @@ export function ZoomableImagePager({
       ref={pagerRef}
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={pictureKey}
       initialIndex={initialIndex}
       gap={gap}
       maxScale={maxScale}
@@ -142,10 +143,6 @@ export function ZoomableImagePager({
       onScroll={onScroll}
     />
   );
-}
-
-function keyOf(picture: Picture, index: number): string {
-  return `${index}:${picture.image.path}`;
 }
 
 interface PageProps {

@@ -1,14 +1,10 @@
-import { deviceLog, type LogSink } from '../../core/log';
+import { describeError, deviceLog, type LogSink } from '../../core/log';
 import { mobileAds } from '../../platform/mobileAds';
 import type { AdapterStatus, MobileAds } from '../../platform/mobileAds/types';
 
 /** What every ad path reads right before it requests an ad or builds an ad view. */
 export interface SdkReadiness {
   readonly sdkReady: boolean;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Starts the mobile-ads SDK once per process and tells whether it has finished starting. */

@@ -1,6 +1,6 @@
 import type { UsagePingSettings } from '../../config/types/appConfig';
 import { Broadcast } from '../../core/Broadcast';
-import type { LogSink } from '../../core/log';
+import { describeError, type LogSink } from '../../core/log';
 import type { RandomSource } from '../../core/random';
 import type { Clock, TimerHandle, Timers } from '../../core/time';
 import type { Http } from '../../platform/http/types';
@@ -25,10 +25,6 @@ export interface UsagePingDeps {
   readonly timers: Timers;
   readonly random: RandomSource;
   readonly log: LogSink;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
