@@ -1,6 +1,6 @@
-import { findActivities, findActivitiesUncached } from '../../src/navigation/search/findActivities';
-import { KeywordIndex } from '../../src/navigation/search/keywordIndex';
-import type { SearchableEntry } from '../../src/navigation/search/searchable';
+import { findActivities, findActivitiesUncached } from '../../src/frame/search/findActivities';
+import { KeywordIndex } from '../../src/frame/search/keywordIndex';
+import type { SearchableEntry } from '../../src/frame/search/searchable';
 import {
   appSizedConfiguration,
   keystrokes,

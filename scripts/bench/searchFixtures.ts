@@ -1,4 +1,4 @@
-import type { SearchableActivity, SearchableEntry } from '../../src/navigation/search/searchable';
+import type { SearchableActivity, SearchableEntry } from '../../src/frame/search/searchable';
 import { seededRandom } from './stats';
 
 const descriptive = [

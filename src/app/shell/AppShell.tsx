@@ -10,14 +10,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EntryScreen } from '../../activity/EntryScreen';
+import { EntryScreen } from './EntryScreen';
 import { initialRoute, routeTable, screenEntry, type RouteTarget } from '../../activity/routeTable';
 import { VIEWER_ROUTE } from '../../activity/viewerRoute';
 import type { AppConfig } from '../../config/types/appConfig';
 import type { NavigationObserver } from '../../platform/crash/types';
 import { toCss } from '../../theme/colour';
 import { ThemeProvider } from '../../theme/ThemeContext';
-import { AppConfigProvider } from '../AppConfigContext';
+import { AppConfigProvider } from '../../config/AppConfigContext';
 import { CrashBoundary } from '../CrashBoundary';
 import { SplashScreen } from '../splash/SplashScreen';
 import { linkingFor } from './navigationRoutes';

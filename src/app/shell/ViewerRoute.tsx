@@ -3,7 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ViewerParams } from '../../activity/viewerRoute';
 import { findEntry } from '../../config/findEntry';
 import { PictureViewerScreen } from '../../gallery/viewer/PictureViewerScreen';
-import { useAppConfig } from '../AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 
 /** Finds the gallery the viewer was pushed for; an unknown gallery or index is a broken link. */
 export function ViewerRoute({ route }: { route: RouteProp<ParamListBase> }) {

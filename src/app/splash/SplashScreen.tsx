@@ -13,7 +13,7 @@ import { systemClock, systemTimers } from '../../core/time';
 import { systemBars } from '../../platform/systemBars';
 import { requirePingService } from '../../services/ping/pingServiceAccessor';
 import { toCss } from '../../theme/colour';
-import { useAppConfig } from '../AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { indicatorAlignment } from './indicatorAlignment';
 import { ProgressRing } from './ProgressRing';
 import { SplashTimer } from './SplashTimer';

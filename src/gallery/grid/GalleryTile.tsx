@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
 import { FadingImageView } from '../images/FadingImageView';
-import { tileSource } from '../images/packagedPictures';
+import { tileSource } from '../../config/packagedPictures';
 import { sharedElementTestId } from '../viewer/sharedElementTag';
 
 export interface GalleryTileProps {

@@ -1,6 +1,6 @@
 import { loadAssetBytes } from '../../platform/assetBytes';
 import type { LoadAssetBytes } from '../../platform/assetBytes/types';
-import type { AssetBundle } from './packagedPictures';
+import type { AssetBundle } from '../../config/packagedPictures';
 
 export class AssetNotFound extends Error {
   constructor(readonly path: string) {

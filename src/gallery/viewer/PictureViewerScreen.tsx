@@ -5,11 +5,11 @@ import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { PhotoGalleryActivity } from '../../config/types/activity';
 import type { AssetImageRef } from '../../config/types/assets';
 import type { Picture } from '../../config/types/gallery';
-import { BannerStrip } from '../../navigation/frame/BannerSlot';
+import { BannerStrip } from '../../frame/BannerSlot';
 import { BLACK, toCss } from '../../theme/colour';
 import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
 import { knownExtents } from './knownExtents';

@@ -5,11 +5,11 @@ import {
   appBarLeadingIconStyle,
   appBarTitleStyle,
   TOOLBAR_HEIGHT,
-} from '../../navigation/frame/appBarLook';
-import { IconButton } from '../../navigation/frame/IconButton';
-import { ToolbarGlyph } from '../../navigation/frame/ToolbarGlyph';
+} from '../../frame/appBarLook';
+import { IconButton } from '../../frame/IconButton';
+import { ToolbarGlyph } from '../../frame/ToolbarGlyph';
 import { toCss } from '../../theme/colour';
-import { textStyleOf } from '../../navigation/textStyles';
+import { textStyleOf } from '../../theme/textStyleOf';
 import { useTheme } from '../../theme/ThemeContext';
 
 export const BACK_LABEL = 'Back';

@@ -4,7 +4,7 @@ import { toCss } from '../../theme/colour';
 import { IconGlyph } from '../../theme/IconGlyph';
 import { iconStyle } from '../../theme/iconStyle';
 import type { IconRef } from '../../theme/icons';
-import { textStyleOf } from '../../navigation/textStyles';
+import { textStyleOf } from '../../theme/textStyleOf';
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import type { Picture } from '../../config/types/gallery';
-import { originalSource } from '../images/packagedPictures';
+import { originalSource } from '../../config/packagedPictures';
 import { sharedElementTestId } from './sharedElementTag';
 import { maxScaleResolution, pageExtent, type Extent, type ZoomMode } from './zoomScales';
 import { pictureKey } from '../model/pictureKey';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivity } from '../../config/types/activity';
 import { useTheme } from '../../theme/ThemeContext';
 import type { TypeRole } from '../../theme/typeScale';
-import { ActivityScaffold } from '../frame/ActivityScaffold';
-import { textStyleOf } from '../textStyles';
+import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { textStyleOf } from '../../theme/textStyleOf';
 import { DeveloperPageButton } from './DeveloperPageButton';
 
 /** The app's and the runtime's versions, the app and developer names, the developer's page. */

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { toCss } from '../../theme/colour';
 import { useTheme } from '../../theme/ThemeContext';
-import { developerPagePreviewMessage } from '../links/previewTexts';
-import { useExternalLink } from '../links/useExternalLink';
-import { textStyleOf } from '../textStyles';
+import { developerPagePreviewMessage } from '../../frame/links/previewTexts';
+import { useExternalLink } from '../../frame/links/useExternalLink';
+import { textStyleOf } from '../../theme/textStyleOf';
 
 const LABEL = "DEVELOPER'S PAGE (AD)";
 

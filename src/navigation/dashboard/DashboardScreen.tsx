@@ -9,17 +9,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { DashboardActivity } from '../../config/types/activity';
 import { useHolderState } from '../../core/useHolderState';
-import { ActivityAppBar } from '../frame/ActivityAppBar';
-import { TOOLBAR_HEIGHT } from '../frame/appBarLook';
-import { CrossFade } from '../frame/CrossFade';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import { SearchModeHolder } from '../search/SearchModeHolder';
-import { SearchResultsView } from '../search/SearchResultsView';
-import { useActivitySearch } from '../search/useActivitySearch';
-import { useScreenHolder } from '../useScreenHolder';
+import { ActivityAppBar } from '../../frame/ActivityAppBar';
+import { TOOLBAR_HEIGHT } from '../../frame/appBarLook';
+import { CrossFade } from '../../frame/CrossFade';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { SearchModeHolder } from '../../frame/search/SearchModeHolder';
+import { SearchResultsView } from '../../frame/search/SearchResultsView';
+import { useActivitySearch } from '../../frame/search/useActivitySearch';
+import { useScreenHolder } from '../../core/useScreenHolder';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveCards } from './resolveCards';
 

@@ -9,7 +9,7 @@ import type { UsagePingService } from '../../../services/ping/UsagePingService';
 import { AppShell } from '../AppShell';
 
 // The screens themselves are tested with their features; here each one shows its title.
-jest.mock('../../../activity/EntryScreen', () => {
+jest.mock('../EntryScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     EntryScreen: ({ entry }: { entry: ActivityEntry }) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { setDebugPrintHook } from '../../../core/log';
 import { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
-import { FakePictureSource } from '../../../platform/testing/FakePictureSource';
+import { FakePictureSource } from '../../model/testing/FakePictureSource';
 import { NetworkFailure } from '../../model/PictureSource';
 import { GalleryCubit } from '../../state/GalleryCubit';
 import {

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { activityOpener } from '../../../activity/ActivityOpener';
 import { VIEWER_ROUTE } from '../../../activity/viewerRoute';
-import { AppConfigProvider } from '../../../app/AppConfigContext';
+import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { getAppConfig } from '../../../config/appConfig';
 import { setDeviceLogSink } from '../../../core/log';
 import { GalleryCubit } from '../../state/GalleryCubit';

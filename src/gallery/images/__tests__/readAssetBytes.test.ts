@@ -1,7 +1,7 @@
 import { assetModules } from '../../../config/generated/assetModules';
 import { thumbnailModules } from '../../../config/generated/thumbnailModules';
 import { AssetNotFound, readAssetBytes } from '../readAssetBytes';
-import { originalSource, packagedAssets, tileSource } from '../packagedPictures';
+import { originalSource, packagedAssets, tileSource } from '../../../config/packagedPictures';
 
 describe('packaged pictures', () => {
   const [path, thumbnail] = Object.entries(thumbnailModules)[0] ?? [];

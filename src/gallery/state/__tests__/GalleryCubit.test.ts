@@ -3,7 +3,7 @@ import type { Picture } from '../../../config/types/gallery';
 import { setDebugPrintHook } from '../../../core/log';
 import { SocketFailure } from '../../../platform/connectivity/types';
 import { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
-import { FakePictureSource, type FetchOutcome } from '../../../platform/testing/FakePictureSource';
+import { FakePictureSource, type FetchOutcome } from '../../model/testing/FakePictureSource';
 import { NetworkFailure } from '../../model/PictureSource';
 import { GalleryCubit } from '../GalleryCubit';
 import {

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { AppConfigProvider } from '../../../app/AppConfigContext';
+import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { getAppConfig } from '../../../config/appConfig';
 import { toCss } from '../../../theme/colour';
 import { firstGallery } from '../../grid/testing/galleryFixtures';

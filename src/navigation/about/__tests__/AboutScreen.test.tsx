@@ -9,8 +9,8 @@ import {
   DASHBOARD,
   DEVELOPER_PAGE_URL,
   fixtureConfig,
-} from '../../testing/navigationFixture';
-import { renderInStack, settle, stackRoutes } from '../../testing/renderInStack';
+} from '../../../frame/testing/navigationFixture';
+import { renderInStack, settle, stackRoutes } from '../../../frame/testing/renderInStack';
 import { AboutScreen } from '../AboutScreen';
 
 jest.mock('../../../platform/urlHandler', () => {

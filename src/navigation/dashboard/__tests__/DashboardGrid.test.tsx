@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import type { DashboardActivity } from '../../../config/types/activity';
 import { ThemeProvider } from '../../../theme/ThemeContext';
-import { PreviewMessageHost } from '../../links/PreviewMessageHost';
-import { activityOf, DASHBOARD, fixtureConfig } from '../../testing/navigationFixture';
-import { renderInStack } from '../../testing/renderInStack';
+import { PreviewMessageHost } from '../../../frame/links/PreviewMessageHost';
+import { activityOf, DASHBOARD, fixtureConfig } from '../../../frame/testing/navigationFixture';
+import { renderInStack } from '../../../frame/testing/renderInStack';
 import { DashboardGrid } from '../DashboardGrid';
 import { resolveCards } from '../resolveCards';
 

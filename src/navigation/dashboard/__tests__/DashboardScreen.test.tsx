@@ -12,8 +12,8 @@ import {
   fixtureConfig,
   GALLERY_B,
   MORE_APPS_URL,
-} from '../../testing/navigationFixture';
-import { renderInStack, settle } from '../../testing/renderInStack';
+} from '../../../frame/testing/navigationFixture';
+import { renderInStack, settle } from '../../../frame/testing/renderInStack';
 import { DashboardScreen } from '../DashboardScreen';
 import { NativeAdSlotProvider, type NativeAdSlotBuilder } from '../nativeAdSlot';
 

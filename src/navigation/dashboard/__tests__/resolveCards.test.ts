@@ -1,5 +1,5 @@
 import type { DashboardActivity } from '../../../config/types/activity';
-import { activityOf, DASHBOARD, fixtureConfig } from '../../testing/navigationFixture';
+import { activityOf, DASHBOARD, fixtureConfig } from '../../../frame/testing/navigationFixture';
 import { resolveCards } from '../resolveCards';
 
 describe('resolveCards', () => {

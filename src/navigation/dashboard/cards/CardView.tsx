@@ -1,8 +1,8 @@
 import { activityOpener } from '../../../activity/ActivityOpener';
 import { useActivityNavigator } from '../../../activity/useActivityNavigator';
 import type { ActivityCard, CardSettings, LinkCard } from '../../../config/types/cards';
-import { linkCardPreviewMessage } from '../../links/previewTexts';
-import { useExternalLink } from '../../links/useExternalLink';
+import { linkCardPreviewMessage } from '../../../frame/links/previewTexts';
+import { useExternalLink } from '../../../frame/links/useExternalLink';
 import { NativeAdCardView } from './NativeAdCardView';
 import { TileCardView } from './TileCardView';
 import { TitleListGroupCardView } from './TitleListGroupCardView';

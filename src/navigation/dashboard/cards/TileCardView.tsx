@@ -4,7 +4,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActivityCard, LinkCard } from '../../../config/types/cards';
 import { toCss } from '../../../theme/colour';
 import { useTheme } from '../../../theme/ThemeContext';
-import { textStyleOf } from '../../textStyles';
+import { textStyleOf } from '../../../theme/textStyleOf';
 import { cardSurface, insideMargin } from './cardShape';
 import { useCellSize } from './cellSize';
 import { tileImageSource } from './tileImageSource';

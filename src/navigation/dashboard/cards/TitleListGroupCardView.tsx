@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TitleListGroupCard } from '../../../config/types/cards';
 import { useTheme } from '../../../theme/ThemeContext';
-import { drawsText, textStyleOf } from '../../textStyles';
+import { drawsText, textStyleOf } from '../../../theme/textStyleOf';
 
 /** A section heading: its padding around one left-aligned line. */
 export function TitleListGroupCardView({ card }: { card: TitleListGroupCard }) {

@@ -1,6 +1,6 @@
 import { thumbnailModules } from '../../../config/generated/thumbnailModules';
 import type { AssetImageRef } from '../../../config/types/assets';
-import { originalSource } from '../../../gallery/images/packagedPictures';
+import { originalSource } from '../../../config/packagedPictures';
 
 /**
  * The picture a tile of `width` × `height` logical pixels draws at `scale` device pixels per

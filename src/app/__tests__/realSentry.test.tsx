@@ -1,0 +1,147 @@
+/**
+ * @jest-environment node
+ */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ErrorNet } from '../errorNetCore';
+import type { CrashIdentity } from '../../services/crash/crashSetup';
+import { FakeSentryIngest } from '../../platform/testing/FakeSentryIngest';
+import type { CrashReporter } from '../../platform/crash/types';
+
+// The real SDK, sending through its fetch transport to an ingest server of this test.
+jest.setTimeout(15000);
+
+const ingest = new FakeSentryIngest();
+let crash: CrashReporter;
+let net: ErrorNet;
+let closeSdk: () => Promise<void>;
+const originalFetch = globalThis.fetch;
+const runner = jest.fn();
+
+beforeAll(async () => {
+  await ingest.start();
+  // Under jest, expo's fetch stub never reaches the network.
+  globalThis.fetch = ingest.fetch as unknown as typeof fetch;
+  // The SDK starts housekeeping timers of several seconds; on the fake clock they cannot hold
+  // jest open, and it still moves with real time so sending and flushing work as usual.
+  jest.useFakeTimers({ advanceTimers: true });
+  // Loaded here rather than imported, so that the fake clock is in place first.
+  ({ crash } = jest.requireActual<typeof import('../../platform/crash/index')>('../index'));
+  ({ close: closeSdk } =
+    jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native'));
+  const { startCrashReporting } = jest.requireActual<
+    typeof import('../../services/crash/crashSetup')
+  >('../../../services/crash/crashSetup');
+  const { installErrorNet } =
+    jest.requireActual<typeof import('../errorNet')>('../../../app/errorNet');
+
+  const identity: CrashIdentity = {
+    appId: 'com.duskframe.sample',
+    appVersion: '1.0.0',
+    versionCode: 1004,
+    builderVersion: '2.0.10',
+    crashReport: { userId: '482913', dsn: ingest.dsn },
+  };
+  net = installErrorNet(crash.captureException);
+  await startCrashReporting(crash, identity, runner);
+});
+
+afterAll(async () => {
+  net?.uninstall();
+  await closeSdk?.();
+  jest.useRealTimers();
+  globalThis.fetch = originalFetch;
+  await ingest.stop();
+});
+
+const identityTags = {
+  builderVersion: '2.0.10',
+  appId: 'com.duskframe.sample',
+  appVersion: '1.0.0',
+  versionCode: '1004',
+};
+
+it('sends the release, the user and the identity tags, plus "activity" for a text hint', async () => {
+  expect(runner).toHaveBeenCalledTimes(1);
+  await crash.captureException(new Error('shown on /about'), undefined, '/about');
+  await crash.captureException(new Error('no hint'));
+  const events = await ingest.waitForEvents(2);
+
+  expect(events).toHaveLength(2);
+  const [withHint, withoutHint] = events;
+  expect(withHint).toMatchObject({
+    release: 'com.duskframe.sample+1.0.0+1004@2.0.10',
+    user: { id: '482913' },
+    tags: { ...identityTags, activity: '/about' },
+    exception: { values: [{ type: 'Error', value: 'shown on /about' }] },
+  });
+  expect(withHint?.user).toEqual({ id: '482913' });
+  expect(withoutHint?.tags).toEqual(expect.objectContaining(identityTags));
+  expect(withoutHint?.tags).not.toHaveProperty('activity');
+  expect(ingest.envelopes[0]?.header).toMatchObject({
+    trace: { public_key: FakeSentryIngest.publicKey },
+  });
+});
+
+it('records navigation steps of the registered container as breadcrumbs of later events', async () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const view = render(
+    <NavigationContainer
+      ref={ref}
+      onReady={() => crash.navigationObserver().registerNavigationContainer(ref)}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="/splash">{() => <Text>splash</Text>}</Stack.Screen>
+        <Stack.Screen name="/dashboard_1">{() => <Text>dashboard</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    ref.navigate('/dashboard_1');
+  });
+  await crash.captureException(new Error('after navigating'));
+  view.unmount();
+
+  const events = await ingest.waitForEvents(3);
+  const event = events.find((e) => JSON.stringify(e.exception).includes('after navigating'));
+  const breadcrumbs = (event?.breadcrumbs ?? []) as { category?: string; data?: unknown }[];
+  expect(breadcrumbs.filter((b) => b.category === 'navigation').map((b) => b.data)).toContainEqual({
+    from: '/splash',
+    to: '/dashboard_1',
+  });
+});
+
+it('reports an error thrown in an asynchronous callback once, through the error net', async () => {
+  const before = (await ingest.waitForEvents(0)).length;
+  await new Promise<void>((resolve) =>
+    setTimeout(() => {
+      try {
+        throw new Error('thrown in a timer');
+      } catch (error) {
+        // What React Native's guard does with an error that escapes a timer callback.
+        ErrorUtils.getGlobalHandler()(error, true);
+      }
+      resolve();
+    }, 10),
+  );
+  const events = await ingest.waitForEvents(before + 1);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+
+  const fromTimer = events.filter((event) =>
+    JSON.stringify(event.exception).includes('thrown in a timer'),
+  );
+  expect(fromTimer).toHaveLength(1);
+  expect(fromTimer[0]).toMatchObject({
+    release: 'com.duskframe.sample+1.0.0+1004@2.0.10',
+    user: { id: '482913' },
+    tags: identityTags,
+  });
+  const exception = fromTimer[0]?.exception as {
+    values: { stacktrace?: { frames?: unknown[] } }[];
+  };
+  expect(exception.values[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+});

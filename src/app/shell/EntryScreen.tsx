@@ -1,0 +1,16 @@
+import type { ActivityEntry } from '../../config/types/entries';
+import { GalleryScreen } from '../../gallery/grid/GalleryScreen';
+import { AboutScreen } from '../../navigation/about/AboutScreen';
+import { DashboardScreen } from '../../navigation/dashboard/DashboardScreen';
+
+/** The screen of one entry's kind, for that entry's activity. */
+export function EntryScreen({ entry }: { entry: ActivityEntry }) {
+  switch (entry.kind) {
+    case 'photoGallery':
+      return <GalleryScreen activity={entry.activity} />;
+    case 'dashboard':
+      return <DashboardScreen activity={entry.activity} />;
+    case 'about':
+      return <AboutScreen activity={entry.activity} />;
+  }
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../config/AppConfigContext';
+import { themeFor } from '../config/findEntry';
+import type { Activity } from '../config/types/activity';
+import { ThemeProvider } from '../theme/ThemeContext';
+import { PreviewMessageHost } from './links/PreviewMessageHost';
+import { useAfterFrameCheck } from './afterFrameCheck';
+import { BannerStrip } from './BannerSlot';
+import { DrawerHost } from './DrawerHost';
+import { NavigationDrawer } from './NavigationDrawer';
+import { ScreenBackground } from './ScreenBackground';
+
+/**
+ * What every activity screen stands in: its theme, the background, the drawer when the activity
+ * navigates by drawer, the banner at the foot, and a page that makes room for the keyboard. Each
+ * build schedules the after-frame check (the rate prompt's).
+ */
+export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
+  const config = useAppConfig();
+  useAfterFrameCheck();
+  return (
+    <ThemeProvider theme={themeFor(config, activity)}>
+      <ScreenBackground image={activity.backgroundImage}>
+        <DrawerHost
+          enabled={activity.navigation === 'drawer'}
+          renderDrawer={() => <NavigationDrawer settings={config.drawer} />}
+        >
+          <PreviewMessageHost>
+            <KeyboardAvoidingView
+              style={styles.fill}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              <View style={styles.fill}>{children}</View>
+              {activity.bannerStripEnabled ? <BannerStrip activity={activity} /> : null}
+            </KeyboardAvoidingView>
+          </PreviewMessageHost>
+        </DrawerHost>
+      </ScreenBackground>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useHolderState } from '../../core/useHolderState';
+import { toCss } from '../../theme/colour';
+import { useTheme } from '../../theme/ThemeContext';
+import { useSystemBack } from '../useSystemBack';
+import { SearchField } from './SearchField';
+import { closeSearch, type SearchModeHolder } from './SearchModeHolder';
+
+const REVEAL_MS = 400;
+const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/**
+ * The search overlay of an app bar: grows from the right edge to the full width when the bar
+ * opens and shrinks back when it closes. While it is open, the system back closes it instead of
+ * leaving the screen.
+ */
+export function SearchBar({
+  holder,
+  onQueryChanged,
+  height,
+}: {
+  holder: SearchModeHolder;
+  onQueryChanged: (text: string) => void;
+  height: number;
+}) {
+  const theme = useTheme();
+  const { width: screenWidth } = useWindowDimensions();
+  const open = useHolderState(holder).kind === 'SearchOpen';
+  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+
+  const [openedFirst] = useState(open);
+  const changed = useRef(false);
+  useEffect(() => {
+    if (!changed.current && open === openedFirst) return undefined;
+    changed.current = true;
+    const animation = Animated.timing(reveal, {
+      toValue: open ? 1 : 0,
+      duration: REVEAL_MS,
+      easing: REVEAL_EASING,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [open, reveal, openedFirst]);
+
+  useSystemBack(open, () => holder.add(closeSearch));
+
+  if (!drawn) return null;
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      style={[
+        styles.clip,
+        { height, width: reveal.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+      ]}
+    >
+      <View
+        style={[
+          styles.box,
+          {
+            width: screenWidth,
+            height,
+            borderBottomColor: toCss(theme.palette.onBackground),
+          },
+        ]}
+      >
+        <SearchField holder={holder} onQueryChanged={onQueryChanged} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { position: 'absolute', top: 0, right: 0, overflow: 'hidden' },
+  box: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderBottomWidth: 0.3,
+  },
+});
