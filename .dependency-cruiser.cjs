@@ -1,21 +1,8 @@
-/** Import rules checked by `npm run cycles`. */
-module.exports = {
-  forbidden: [
-    {
-      name: 'no-circular',
-      severity: 'error',
-      comment:
-        'Import cycles hide initialisation-order bugs; break them with a port or a smaller module.',
-      from: {},
-      to: { circular: true },
-    },
-  ],
-  options: {
-    doNotFollow: { path: 'node_modules' },
-    tsPreCompilationDeps: true,
-    tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: {
-      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js'],
-    },
-  },
-};
+/** Import rules (`scripts/deps/rules.cjs`), resolved as the native build resolves modules. */
+const { rules } = require('./scripts/deps/rules.cjs');
+
+module.exports = rules({
+  // The same suffix order as the native type-check: iOS, then native, then the shared file.
+  extensions: ['.ios.ts', '.ios.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+  tsConfig: 'tsconfig.json',
+});
