@@ -59,7 +59,8 @@ function rules({ extensions, tsConfig }) {
       {
         name: 'no-folder-cycle',
         severity: 'error',
-        comment: 'Folders depend in one direction: two folders importing each other are one design.',
+        comment:
+          'Folders depend in one direction: two folders importing each other are one design.',
         scope: 'folder',
         from: { path: '^src/' },
         to: { circular: true },
