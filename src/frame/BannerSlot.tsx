@@ -1,10 +1,15 @@
-import type { Activity } from '../config/types/activity';
+import type { ReactNode } from 'react';
 
-/**
- * The place of the activity's banner at the foot of the screen. It draws nothing yet: the banner
- * ads work replaces this component's body with the real `BannerStrip`, and the frames that mount
- * it stay as they are.
- */
-export function BannerStrip(_props: { activity: Activity }) {
-  return null;
+import type { Activity } from '../config/types/activity';
+import { featureSlot, useFeature } from '../core/featureSlots';
+
+/** Draws the banner strip of one activity's screen. */
+export type BannerStripRenderer = (activity: Activity) => ReactNode;
+
+/** Nothing at the foot of the screen until the banner ads fill the slot. */
+export const bannerStripSlot = featureSlot<BannerStripRenderer>('bannerStrip', () => null);
+
+/** The place of the activity's banner at the foot of the screen. */
+export function BannerStrip({ activity }: { activity: Activity }) {
+  return useFeature(bannerStripSlot)(activity);
 }

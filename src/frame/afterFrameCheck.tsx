@@ -1,29 +1,18 @@
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import type { ActivityNavigator } from '../activity/ActivityNavigator';
 import { useActivityNavigator } from '../activity/useActivityNavigator';
+import { featureSlot, useFeature } from '../core/featureSlots';
 
 /** Run once after the frame that follows each build of a screen (the rate prompt's check). */
 export type AfterFrameCheck = (navigator: ActivityNavigator) => void;
 
-const AfterFrameCheckContext = createContext<AfterFrameCheck | null>(null);
-
-/** Supplies the check that every activity screen schedules; the rate prompt mounts it. */
-export function AfterFrameCheckProvider({
-  check,
-  children,
-}: {
-  check: AfterFrameCheck;
-  children: ReactNode;
-}) {
-  return (
-    <AfterFrameCheckContext.Provider value={check}>{children}</AfterFrameCheckContext.Provider>
-  );
-}
+/** The check every activity screen schedules; none until a feature fills it. */
+export const afterFrameCheckSlot = featureSlot<AfterFrameCheck | null>('afterFrameCheck', null);
 
 /** Schedules the check after the next frame, again after every build of the calling screen. */
 export function useAfterFrameCheck(): void {
-  const check = useContext(AfterFrameCheckContext);
+  const check = useFeature(afterFrameCheckSlot);
   const navigator = useActivityNavigator();
   useEffect(() => {
     if (check === null) return undefined;

@@ -29,14 +29,15 @@ beforeAll(async () => {
   // jest open, and it still moves with real time so sending and flushing work as usual.
   jest.useFakeTimers({ advanceTimers: true });
   // Loaded here rather than imported, so that the fake clock is in place first.
-  ({ crash } = jest.requireActual<typeof import('../../platform/crash/index')>('../index'));
+  ({ crash } = jest.requireActual<typeof import('../../platform/crash/index')>(
+    '../../platform/crash/index',
+  ));
   ({ close: closeSdk } =
     jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native'));
   const { startCrashReporting } = jest.requireActual<
     typeof import('../../services/crash/crashSetup')
-  >('../../../services/crash/crashSetup');
-  const { installErrorNet } =
-    jest.requireActual<typeof import('../errorNet')>('../../../app/errorNet');
+  >('../../services/crash/crashSetup');
+  const { installErrorNet } = jest.requireActual<typeof import('../errorNet')>('../errorNet');
 
   const identity: CrashIdentity = {
     appId: 'com.duskframe.sample',

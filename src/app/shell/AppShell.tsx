@@ -14,12 +14,14 @@ import { EntryScreen } from './EntryScreen';
 import { initialRoute, routeTable, screenEntry, type RouteTarget } from '../../activity/routeTable';
 import { VIEWER_ROUTE } from '../../activity/viewerRoute';
 import type { AppConfig } from '../../config/types/appConfig';
+import { FeatureProvider, type FilledSlot } from '../../core/featureSlots';
 import type { NavigationObserver } from '../../platform/crash/types';
 import { toCss } from '../../theme/colour';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import { CrashBoundary } from '../CrashBoundary';
 import { SplashScreen } from '../splash/SplashScreen';
+import { appFeatures } from './appFeatures';
 import { linkingFor } from './navigationRoutes';
 import { paperSettings } from './paperSettings';
 import { ViewerRoute } from './ViewerRoute';
@@ -29,16 +31,19 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly navigationObserver?: NavigationObserver;
+  /** The features filling the screens' slots; the app's own unless a test supplies others. */
+  readonly features?: readonly FilledSlot[];
 }
 
 /**
  * The root of the view tree: offers the configuration to every view, applies the app theme and
  * owns the single navigator with one screen per route.
  */
-export function AppShell({ config, navigationObserver }: AppShellProps) {
+export function AppShell({ config, navigationObserver, features }: AppShellProps) {
   const navigatorRef = useNavigationContainerRef<ParamListBase>();
   const routes = useMemo(() => [...routeTable(config)], [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
+  const filled = useMemo(() => features ?? appFeatures(config), [config, features]);
   const navigationTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -51,40 +56,42 @@ export function AppShell({ config, navigationObserver }: AppShellProps) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppConfigProvider config={config}>
-          <ThemeProvider theme={config.theme}>
-            <PaperProvider settings={paperSettings}>
-              <NavigationContainer
-                ref={navigatorRef}
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => config.title }}
-                onReady={() => navigationObserver?.registerNavigationContainer(navigatorRef)}
-              >
-                <Stack.Navigator
-                  initialRouteName={initialRoute(config)}
-                  screenOptions={{ headerShown: false, animation: 'fade' }}
+          <FeatureProvider features={filled}>
+            <ThemeProvider theme={config.theme}>
+              <PaperProvider settings={paperSettings}>
+                <NavigationContainer
+                  ref={navigatorRef}
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={{ formatter: () => config.title }}
+                  onReady={() => navigationObserver?.registerNavigationContainer(navigatorRef)}
                 >
-                  {routes.map(([name, target]) => (
-                    <Stack.Screen name={name} key={name}>
+                  <Stack.Navigator
+                    initialRouteName={initialRoute(config)}
+                    screenOptions={{ headerShown: false, animation: 'fade' }}
+                  >
+                    {routes.map(([name, target]) => (
+                      <Stack.Screen name={name} key={name}>
+                        {({ route }) => (
+                          // A screen that fails to draw is reported and leaves the navigator usable.
+                          <CrashBoundary resetKey={route.key}>
+                            <RouteScreen config={config} target={target} />
+                          </CrashBoundary>
+                        )}
+                      </Stack.Screen>
+                    ))}
+                    <Stack.Screen name={VIEWER_ROUTE}>
                       {({ route }) => (
-                        // A screen that fails to draw is reported and leaves the navigator usable.
                         <CrashBoundary resetKey={route.key}>
-                          <RouteScreen config={config} target={target} />
+                          <ViewerRoute route={route} />
                         </CrashBoundary>
                       )}
                     </Stack.Screen>
-                  ))}
-                  <Stack.Screen name={VIEWER_ROUTE}>
-                    {({ route }) => (
-                      <CrashBoundary resetKey={route.key}>
-                        <ViewerRoute route={route} />
-                      </CrashBoundary>
-                    )}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PaperProvider>
-          </ThemeProvider>
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PaperProvider>
+            </ThemeProvider>
+          </FeatureProvider>
         </AppConfigProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -12,7 +12,8 @@ import {
 } from '../testing/navigationFixture';
 import { renderInStack, stackRoutes } from '../testing/renderInStack';
 import { ActivityScaffold } from '../ActivityScaffold';
-import { AfterFrameCheckProvider } from '../afterFrameCheck';
+import { FeatureProvider, fill } from '../../core/featureSlots';
+import { afterFrameCheckSlot } from '../afterFrameCheck';
 
 function renderGallery(actionCount: number, below: string[] = [DASHBOARD]) {
   const config = fixtureConfig({ galleryActions: Array(actionCount).fill(aboutAction) });
@@ -106,9 +107,15 @@ describe('ActivityScaffold after-frame check', () => {
     const config = fixtureConfig();
     const checks: string[] = [];
     renderInStack(
-      <AfterFrameCheckProvider check={(navigator) => checks.push(typeof navigator.push)}>
+      <FeatureProvider
+        features={[
+          fill(afterFrameCheckSlot, (navigator) => {
+            checks.push(typeof navigator.push);
+          }),
+        ]}
+      >
         <ActivityScaffold activity={activityOf(config, GALLERY_A)}>{null}</ActivityScaffold>
-      </AfterFrameCheckProvider>,
+      </FeatureProvider>,
       { config, route: GALLERY_A },
     );
     await screen.findByRole('header', { name: 'Night Sea' });

@@ -7,8 +7,7 @@ import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { PhotoGalleryActivity } from '../../config/types/activity';
-import type { AssetImageRef } from '../../config/types/assets';
-import type { Picture } from '../../config/types/gallery';
+import { useFeature } from '../../core/featureSlots';
 import { BannerStrip } from '../../frame/BannerSlot';
 import { BLACK, toCss } from '../../theme/colour';
 import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
@@ -16,24 +15,13 @@ import { knownExtents } from './knownExtents';
 import { ViewerActionColumn } from './ViewerActionColumn';
 import { ViewerAppBar } from './ViewerAppBar';
 import { useViewerZoom } from './useViewerZoom';
+import { viewerActionsSlot } from './viewerActions';
 import { ZoomableImagePager } from './ZoomableImagePager';
-
-/** Where the share and wallpaper flows plug into the viewer. */
-export interface ViewerFlows {
-  /** Shares the picture on screen; `pagePosition` is the pager's (fractional) page position. */
-  readonly share: (pictures: readonly Picture[], pagePosition: () => number) => void;
-  /** Starts setting `image` as wallpaper (not offered on iOS). */
-  readonly setWallpaper: (image: AssetImageRef) => void;
-}
 
 export interface PictureViewerScreenProps {
   readonly activity: PhotoGalleryActivity;
   readonly initialIndex: number;
-  /** Filled by the share and wallpaper flows; without them the buttons do nothing yet. */
-  readonly flows?: ViewerFlows;
 }
-
-const noFlows: ViewerFlows = { share: () => undefined, setWallpaper: () => undefined };
 
 /**
  * The gallery's pictures one at a time, full screen, in a zoomable horizontal pager. It is a page
@@ -48,7 +36,8 @@ export function PictureViewerScreen(props: PictureViewerScreenProps) {
   );
 }
 
-function PictureViewer({ activity, initialIndex, flows = noFlows }: PictureViewerScreenProps) {
+function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
+  const flows = useFeature(viewerActionsSlot);
   const theme = useTheme();
   const navigation = useNavigation();
   const pictures = activity.pictures.pictures;

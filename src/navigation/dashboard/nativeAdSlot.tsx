@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 
 import type { DashboardActivity } from '../../config/types/activity';
+import { featureSlot, useFeature } from '../../core/featureSlots';
 
 /**
  * Builds the native ad view of one dashboard card, or null when none is to be shown (the
@@ -15,19 +16,9 @@ export type NativeAdSlotBuilder = (
 /** No slot: the card stays an empty dark card of its span. */
 const noSlot: NativeAdSlotBuilder = () => null;
 
-/** The native ad manager's slot builder; the ads layer provides it above the screens. */
-export const NativeAdSlotContext = createContext<NativeAdSlotBuilder>(noSlot);
-
-export function NativeAdSlotProvider({
-  build,
-  children,
-}: {
-  build: NativeAdSlotBuilder;
-  children: ReactNode;
-}) {
-  return <NativeAdSlotContext.Provider value={build}>{children}</NativeAdSlotContext.Provider>;
-}
+/** The native ad manager's slot builder, filled by the ads layer. */
+export const nativeAdSlot = featureSlot<NativeAdSlotBuilder>('nativeAdSlot', noSlot);
 
 export function useNativeAdSlotBuilder(): NativeAdSlotBuilder {
-  return useContext(NativeAdSlotContext);
+  return useFeature(nativeAdSlot);
 }

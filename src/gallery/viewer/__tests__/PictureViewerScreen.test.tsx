@@ -9,28 +9,30 @@ import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { getAppConfig } from '../../../config/appConfig';
 import { toCss } from '../../../theme/colour';
 import { firstGallery } from '../../grid/testing/galleryFixtures';
-import { PictureViewerScreen, type ViewerFlows } from '../PictureViewerScreen';
+import { FeatureProvider, fill } from '../../../core/featureSlots';
+import { PictureViewerScreen } from '../PictureViewerScreen';
+import { type ViewerActions, viewerActionsSlot } from '../viewerActions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const gallery = firstGallery();
 const pictures = gallery.pictures.pictures;
 
-function renderViewer(initialIndex: number, flows?: ViewerFlows) {
+function renderViewer(initialIndex: number, flows?: ViewerActions) {
   render(
-    <AppConfigProvider config={getAppConfig()}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Grid' }, { name: 'Viewer' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Grid">{() => <Text>the grid</Text>}</Stack.Screen>
-          <Stack.Screen name="Viewer">
-            {() => (
-              <PictureViewerScreen activity={gallery} initialIndex={initialIndex} flows={flows} />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppConfigProvider>,
+    <FeatureProvider features={flows ? [fill(viewerActionsSlot, flows)] : []}>
+      <AppConfigProvider config={getAppConfig()}>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'Grid' }, { name: 'Viewer' }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Grid">{() => <Text>the grid</Text>}</Stack.Screen>
+            <Stack.Screen name="Viewer">
+              {() => <PictureViewerScreen activity={gallery} initialIndex={initialIndex} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppConfigProvider>
+    </FeatureProvider>,
   );
   fireEvent(screen.getByTestId('picture-viewer-body'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },

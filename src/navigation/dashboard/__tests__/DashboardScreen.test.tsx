@@ -15,7 +15,8 @@ import {
 } from '../../../frame/testing/navigationFixture';
 import { renderInStack, settle } from '../../../frame/testing/renderInStack';
 import { DashboardScreen } from '../DashboardScreen';
-import { NativeAdSlotProvider, type NativeAdSlotBuilder } from '../nativeAdSlot';
+import { FeatureProvider, fill } from '../../../core/featureSlots';
+import { nativeAdSlot, type NativeAdSlotBuilder } from '../nativeAdSlot';
 
 jest.mock('../../../platform/urlHandler', () => {
   const { FakeUrlHandler: Fake } = jest.requireActual<
@@ -37,11 +38,14 @@ function renderDashboard({
   const config = fixtureConfig();
   const dashboard = activityOf(config, DASHBOARD) as DashboardActivity;
   const ui = <DashboardScreen activity={dashboard} />;
-  return renderInStack(slot ? <NativeAdSlotProvider build={slot}>{ui}</NativeAdSlotProvider> : ui, {
-    config,
-    route: DASHBOARD,
-    preview,
-  });
+  return renderInStack(
+    slot ? <FeatureProvider features={[fill(nativeAdSlot, slot)]}>{ui}</FeatureProvider> : ui,
+    {
+      config,
+      route: DASHBOARD,
+      preview,
+    },
+  );
 }
 
 /** The grid box a card was placed in (the nearest ancestor with a packed width). */
