@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
 
-import type { ActivityNavigator } from '../activity/ActivityNavigator';
 import { useActivityNavigator } from '../activity/useActivityNavigator';
 import type { AppBarAction } from '../config/types/appBarActions';
 import { toCss } from '../theme/colour';
@@ -9,18 +9,13 @@ import type { IconStyleSpec } from '../theme/iconStyle';
 import { useTheme } from '../theme/ThemeContext';
 import { textStyleOf } from '../theme/textStyleOf';
 import { menuFormOf } from './AppBarActionViews';
-import { elevationStyle } from './elevation';
 import { IconButton } from './IconButton';
 import { ToolbarGlyph } from './ToolbarGlyph';
 
 /** The menu opens this far below its usual place, so the button stays visible above it. */
 const MENU_OFFSET_Y = 50;
-
-interface Anchor {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-}
+/** Paper's level closest to a popup menu's elevation of 8. */
+const MENU_ELEVATION = 4;
 
 /** The overflow button and its menu of the remaining actions' menu forms. */
 export function OverflowMenu({
@@ -30,66 +25,48 @@ export function OverflowMenu({
   actions: readonly AppBarAction[];
   iconStyle: IconStyleSpec;
 }) {
+  // The menu is drawn in the app's portal, outside this screen: read the screen's theme and
+  // navigator here.
   const theme = useTheme();
-  const navigator: ActivityNavigator = useActivityNavigator();
-  const { width: screenWidth } = useWindowDimensions();
-  const button = useRef<View>(null);
+  const navigator = useActivityNavigator();
   const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-
-  const show = () => {
-    setOpen(true);
-    button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
-  };
   const close = () => setOpen(false);
-
-  const top = (anchor?.y ?? 0) + MENU_OFFSET_Y;
-  const right = anchor ? Math.max(0, screenWidth - (anchor.x + anchor.width)) : 0;
+  const entryStyle = textStyleOf(theme.textStyles.subtitle1);
 
   return (
-    <>
-      <IconButton ref={button} label="Show menu" onPress={show}>
-        <ToolbarGlyph name="more-vert" iconStyle={iconStyle} size={24} />
-      </IconButton>
-      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close menu"
-          onPress={close}
-        />
-        <View
-          accessibilityRole="menu"
-          style={[
-            styles.menu,
-            elevationStyle(8),
-            { top, right, backgroundColor: toCss(theme.palette.background) },
-          ]}
-        >
-          {actions.map((action, index) => {
-            const entry = menuFormOf(action);
-            return (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
-                onPress={() => {
-                  close();
-                  entry.choose(navigator);
-                }}
-              >
-                <Text style={textStyleOf(theme.textStyles.subtitle1)}>{entry.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </Modal>
-    </>
+    <Menu
+      visible={open}
+      onDismiss={close}
+      anchor={
+        <IconButton label="Show menu" onPress={() => setOpen(true)}>
+          <ToolbarGlyph name="more-vert" iconStyle={iconStyle} size={24} />
+        </IconButton>
+      }
+      // Window coordinates already count the status bar (the app draws edge to edge).
+      statusBarHeight={0}
+      style={styles.offset}
+      elevation={MENU_ELEVATION}
+      contentStyle={{ backgroundColor: toCss(theme.palette.background) }}
+    >
+      <View accessibilityRole="menu">
+        {actions.map((action, index) => {
+          const entry = menuFormOf(action);
+          return (
+            <Menu.Item
+              key={index}
+              title={entry.label}
+              accessibilityLabel={entry.label}
+              titleStyle={entryStyle}
+              onPress={() => {
+                close();
+                entry.choose(navigator);
+              }}
+            />
+          );
+        })}
+      </View>
+    </Menu>
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, borderRadius: 4 },
-  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-});
+const styles = StyleSheet.create({ offset: { marginTop: MENU_OFFSET_Y } });

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../config/AppConfigContext';
 import { themeFor } from '../config/findEntry';
 import type { Activity } from '../config/types/activity';
 import { ThemeProvider } from '../theme/ThemeContext';
-import { PreviewMessageHost } from './links/PreviewMessageHost';
 import { useAfterFrameCheck } from './afterFrameCheck';
 import { BannerStrip } from './BannerSlot';
 import { DrawerHost } from './DrawerHost';
 import { NavigationDrawer } from './NavigationDrawer';
+import { SnackbarHost } from './overlays/SnackbarHost';
 import { ScreenBackground } from './ScreenBackground';
 
 /**
  * What every activity screen stands in: its theme, the background, the drawer when the activity
- * navigates by drawer, the banner at the foot, and a page that makes room for the keyboard. Each
- * build schedules the after-frame check (the rate prompt's).
+ * navigates by drawer, the banner at the foot, bottom messages, and a page that makes room for the
+ * keyboard. Each build schedules the after-frame check (the rate prompt's).
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   const config = useAppConfig();
@@ -27,15 +27,14 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
           enabled={activity.navigation === 'drawer'}
           renderDrawer={() => <NavigationDrawer settings={config.drawer} />}
         >
-          <PreviewMessageHost>
-            <KeyboardAvoidingView
-              style={styles.fill}
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            >
-              <View style={styles.fill}>{children}</View>
-              {activity.bannerStripEnabled ? <BannerStrip activity={activity} /> : null}
-            </KeyboardAvoidingView>
-          </PreviewMessageHost>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            {/* Bottom messages sit above the banner, as over a page's bottom bar. */}
+            <SnackbarHost>{children}</SnackbarHost>
+            {activity.bannerStripEnabled ? <BannerStrip activity={activity} /> : null}
+          </KeyboardAvoidingView>
         </DrawerHost>
       </ScreenBackground>
     </ThemeProvider>

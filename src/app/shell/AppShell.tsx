@@ -7,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EntryScreen } from './EntryScreen';
@@ -19,11 +18,11 @@ import type { NavigationObserver } from '../../platform/crash/types';
 import { toCss } from '../../theme/colour';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { AppConfigProvider } from '../../config/AppConfigContext';
+import { OverlayProvider } from '../../frame/overlays/OverlayProvider';
 import { CrashBoundary } from '../CrashBoundary';
 import { SplashScreen } from '../splash/SplashScreen';
 import { appFeatures } from './appFeatures';
 import { linkingFor } from './navigationRoutes';
-import { paperSettings } from './paperSettings';
 import { ViewerRoute } from './ViewerRoute';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -58,7 +57,7 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
         <AppConfigProvider config={config}>
           <FeatureProvider features={filled}>
             <ThemeProvider theme={config.theme}>
-              <PaperProvider settings={paperSettings}>
+              <OverlayProvider theme={config.theme}>
                 <NavigationContainer
                   ref={navigatorRef}
                   linking={linking}
@@ -89,7 +88,7 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
                     </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>
-              </PaperProvider>
+              </OverlayProvider>
             </ThemeProvider>
           </FeatureProvider>
         </AppConfigProvider>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { useSnackbar } from '../overlays/SnackbarHost';
 import { openExternalUrl } from './openExternalUrl';
-import { usePreviewMessage } from './PreviewMessageHost';
 import { usePreviewMode } from './PreviewMode';
 import type { PreviewMessage } from './previewTexts';
 
@@ -12,9 +12,9 @@ import type { PreviewMessage } from './previewTexts';
  */
 export function useExternalLink(url: string, previewMessage: PreviewMessage): () => void {
   const preview = usePreviewMode();
-  const showMessage = usePreviewMessage();
+  const showSnackbar = useSnackbar();
   return useCallback(() => {
-    if (preview) showMessage(previewMessage);
+    if (preview) showSnackbar({ text: previewMessage[0], detail: previewMessage[1] });
     else void openExternalUrl(url);
-  }, [preview, showMessage, previewMessage, url]);
+  }, [preview, showSnackbar, previewMessage, url]);
 }

@@ -13,6 +13,7 @@ import { AppConfigProvider } from '../../config/AppConfigContext';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { AppConfig } from '../../config/types/appConfig';
 import { PreviewModeContext } from '../links/PreviewMode';
+import { OverlayProvider } from '../overlays/OverlayProvider';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -43,24 +44,26 @@ function Harness({ options, ui }: { options: StackOptions; ui: ReactElement }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppConfigProvider config={options.config}>
-        <PreviewModeContext.Provider value={options.preview ?? false}>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {[...routes].map((name) => (
-                <Stack.Screen name={name} key={name}>
-                  {() =>
-                    name === options.route
-                      ? ui
-                      : (options.screens?.[name]?.() ?? <Text>{`opened ${name}`}</Text>)
-                  }
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PreviewModeContext.Provider>
+        <OverlayProvider theme={options.config.theme}>
+          <PreviewModeContext.Provider value={options.preview ?? false}>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {[...routes].map((name) => (
+                  <Stack.Screen name={name} key={name}>
+                    {() =>
+                      name === options.route
+                        ? ui
+                        : (options.screens?.[name]?.() ?? <Text>{`opened ${name}`}</Text>)
+                    }
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PreviewModeContext.Provider>
+        </OverlayProvider>
       </AppConfigProvider>
     </SafeAreaProvider>
   );

@@ -1,15 +1,16 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
 import { debugPrint, deviceLog } from '../../core/log';
 import { useHolderState } from '../../core/useHolderState';
+import { useSnackbar } from '../../frame/overlays/SnackbarHost';
 import { toCss } from '../../theme/colour';
 import { useTheme } from '../../theme/ThemeContext';
 import type { GalleryCubit } from '../state/GalleryCubit';
 import type { GalleryState } from '../state/GalleryState';
-import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
+import { connectionRestoredMessage } from './connectionRestoredMessage';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessagePanel } from './GalleryMessagePanel';
 
@@ -31,7 +32,7 @@ export interface GalleryBodyProps {
 export function GalleryBody({ cubit, columnCount, onOpen, onTryAgain }: GalleryBodyProps) {
   const state = useHolderState(cubit);
   const listRef = useRef<FlashListRef<Picture>>(null);
-  const [restoredShown, setRestoredShown] = useState(false);
+  const showSnackbar = useSnackbar();
 
   useEffect(
     () =>
@@ -39,10 +40,10 @@ export function GalleryBody({ cubit, columnCount, onOpen, onTryAgain }: GalleryB
         if (published.kind === 'GalleryRefreshing') {
           listRef.current?.scrollToOffset({ offset: 0, animated: false });
         } else if (published.kind === 'GalleryConnectionRestored') {
-          setRestoredShown(true);
+          showSnackbar(connectionRestoredMessage(() => void cubit.refresh()));
         }
       }),
-    [cubit],
+    [cubit, showSnackbar],
   );
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
@@ -66,16 +67,7 @@ export function GalleryBody({ cubit, columnCount, onOpen, onTryAgain }: GalleryB
     onTryAgain,
   });
 
-  return (
-    <View style={styles.fill}>
-      {body}
-      <ConnectionRestoredSnackbar
-        visible={restoredShown}
-        onDismiss={() => setRestoredShown(false)}
-        onRefresh={() => void cubit.refresh()}
-      />
-    </View>
-  );
+  return <View style={styles.fill}>{body}</View>;
 }
 
 interface BodyParts {

@@ -16,6 +16,7 @@ import {
   type GalleryState,
 } from '../../state/GalleryState';
 import { galleryTexts } from '../../state/galleryTexts';
+import { SnackbarHost } from '../../../frame/overlays/SnackbarHost';
 import { GalleryBody } from '../GalleryBody';
 import { galleryPictures, Themed } from '../testing/galleryFixtures';
 
@@ -31,7 +32,9 @@ const pictures = galleryPictures(4);
 function renderBody(cubit: GalleryCubit, onTryAgain = jest.fn()) {
   render(
     <Themed>
-      <GalleryBody cubit={cubit} columnCount={2} onOpen={jest.fn()} onTryAgain={onTryAgain} />
+      <SnackbarHost>
+        <GalleryBody cubit={cubit} columnCount={2} onOpen={jest.fn()} onTryAgain={onTryAgain} />
+      </SnackbarHost>
     </Themed>,
   );
   return { onTryAgain };

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { DashboardActivity } from '../../../config/types/activity';
 import { ThemeProvider } from '../../../theme/ThemeContext';
-import { PreviewMessageHost } from '../../../frame/links/PreviewMessageHost';
+import { SnackbarHost } from '../../../frame/overlays/SnackbarHost';
 import { activityOf, DASHBOARD, fixtureConfig } from '../../../frame/testing/navigationFixture';
 import { renderInStack } from '../../../frame/testing/renderInStack';
 import { DashboardGrid } from '../DashboardGrid';
@@ -14,9 +14,9 @@ function renderGrid(reach: number) {
   const cards = resolveCards(dashboard, config);
   const grid = (at: number) => (
     <ThemeProvider theme={config.theme}>
-      <PreviewMessageHost>
+      <SnackbarHost>
         <DashboardGrid cards={cards} columns={2} reach={at} />
-      </PreviewMessageHost>
+      </SnackbarHost>
     </ThemeProvider>
   );
   const view = renderInStack(grid(reach), { config, route: DASHBOARD });

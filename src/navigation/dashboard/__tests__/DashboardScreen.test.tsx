@@ -109,6 +109,8 @@ describe('DashboardScreen', () => {
     await settle();
     expect((urlHandler as FakeUrlHandler).opened).toEqual([]);
     await settle(4000);
+    // The message fades out once its time is up.
+    await settle(300);
     expect(screen.queryByText('Sorry, you cannot open a website in preview.')).toBeNull();
   });
 

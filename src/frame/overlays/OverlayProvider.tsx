@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { paperThemeFor } from '../../theme/paperTheme';
+import type { Theme } from '../../theme/theme';
+import { paperSettings } from './paperSettings';
+
+/** Paper for the whole app, themed from the app theme: the one host of menus and dialogs. */
+export function OverlayProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
+  return (
+    <PaperProvider theme={paperThemeFor(theme)} settings={paperSettings}>
+      {children}
+    </PaperProvider>
+  );
+}

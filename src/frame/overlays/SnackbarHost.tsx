@@ -1,0 +1,116 @@
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { toCss, withOpacity } from '../../theme/colour';
+import { textStyleOf } from '../../theme/textStyleOf';
+import type { Theme } from '../../theme/theme';
+import { useTheme } from '../../theme/ThemeContext';
+import { SNACKBAR_MS, snackbarColours, type SnackbarMessage } from './snackbarMessage';
+
+type ShowSnackbar = (message: SnackbarMessage) => void;
+
+const SnackbarContext = createContext<ShowSnackbar | null>(null);
+
+/** Shows a bottom message in the nearest host; it replaces a message that is still up. */
+export function useSnackbar(): ShowSnackbar {
+  const show = useContext(SnackbarContext);
+  if (show === null) throw new Error('useSnackbar() was called outside a SnackbarHost.');
+  return show;
+}
+
+interface Shown {
+  readonly message: SnackbarMessage;
+  /** Tells two showings of the same message apart, so each gets its full time. */
+  readonly serial: number;
+  readonly visible: boolean;
+}
+
+/** Fills its parent with `children` and shows their bottom messages at its foot, one at a time. */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const [shown, setShown] = useState<Shown | null>(null);
+  const show = useCallback<ShowSnackbar>(
+    (message) =>
+      setShown((previous) => ({ message, serial: (previous?.serial ?? 0) + 1, visible: true })),
+    [],
+  );
+  const hide = useCallback(
+    (serial: number) =>
+      setShown((current) =>
+        current?.serial === serial ? { ...current, visible: false } : current,
+      ),
+    [],
+  );
+
+  return (
+    <SnackbarContext.Provider value={show}>
+      <View style={styles.fill}>
+        {children}
+        {shown ? (
+          <MessageBar
+            key={shown.serial}
+            message={shown.message}
+            visible={shown.visible}
+            theme={theme}
+            onDismiss={() => hide(shown.serial)}
+          />
+        ) : null}
+      </View>
+    </SnackbarContext.Provider>
+  );
+}
+
+function MessageBar({
+  message,
+  visible,
+  theme,
+  onDismiss,
+}: {
+  message: SnackbarMessage;
+  visible: boolean;
+  theme: Theme;
+  onDismiss: () => void;
+}) {
+  const colours = snackbarColours(theme, message.tone ?? 'neutral');
+  const lines = message.detail === undefined ? [message.text] : [message.text, message.detail];
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      duration={message.durationMs ?? SNACKBAR_MS}
+      style={{ backgroundColor: toCss(colours.background) }}
+      action={
+        message.action && {
+          label: message.action.label,
+          accessibilityLabel: message.action.label,
+          onPress: message.action.onPress,
+        }
+      }
+    >
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLabel={lines.join('. ')}
+        accessibilityHint="Dismisses the message"
+        onPress={onDismiss}
+      >
+        <Text style={textStyleOf(theme.textStyles.subtitle1, colours.text)}>{message.text}</Text>
+        {message.detail === undefined ? null : (
+          <Text
+            style={[
+              textStyleOf(theme.textStyles.body2, withOpacity(colours.text, 0.82)),
+              styles.detail,
+            ]}
+          >
+            {message.detail}
+          </Text>
+        )}
+      </Pressable>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  detail: { marginTop: 4 },
+});
