@@ -18,7 +18,7 @@ export function ProgressDialog({ visible, text }: { visible: boolean; text: stri
         dismissableBackButton={false}
         style={look.dialog}
       >
-        <View role="progressbar" aria-label={text} aria-busy style={styles.row}>
+        <View accessible role="progressbar" aria-label={text} aria-busy style={styles.row}>
           <ActivityIndicator size="large" color={look.spinnerColour} />
           <Text style={[look.text, styles.text]}>{text}</Text>
         </View>

@@ -3,12 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { toCss, withOpacity } from '../../theme/colour';
+import { fontByName } from '../../theme/fonts';
 import { textStyleOf } from '../../theme/textStyleOf';
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 import { SNACKBAR_MS, snackbarColours, type SnackbarMessage } from './snackbarMessage';
 
 type ShowSnackbar = (message: SnackbarMessage) => void;
+
+/** A message with a detail line leads with a bold headline. */
+const HEADLINE = fontByName('Lato', { inherit: true, weight: 700, size: 15 });
+const DETAIL = fontByName('Lato', { inherit: true, weight: 400, size: 14 });
 
 const SnackbarContext = createContext<ShowSnackbar | null>(null);
 
@@ -94,16 +99,15 @@ function MessageBar({
         accessibilityHint="Dismisses the message"
         onPress={onDismiss}
       >
-        <Text style={textStyleOf(theme.textStyles.subtitle1, colours.text)}>{message.text}</Text>
-        {message.detail === undefined ? null : (
-          <Text
-            style={[
-              textStyleOf(theme.textStyles.body2, withOpacity(colours.text, 0.82)),
-              styles.detail,
-            ]}
-          >
-            {message.detail}
-          </Text>
+        {message.detail === undefined ? (
+          <Text style={textStyleOf(theme.textStyles.subtitle1, colours.text)}>{message.text}</Text>
+        ) : (
+          <>
+            <Text style={textStyleOf(HEADLINE, colours.text)}>{message.text}</Text>
+            <Text style={[textStyleOf(DETAIL, withOpacity(colours.text, 0.82)), styles.detail]}>
+              {message.detail}
+            </Text>
+          </>
         )}
       </Pressable>
     </Snackbar>
