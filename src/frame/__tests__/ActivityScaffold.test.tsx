@@ -10,7 +10,7 @@ import {
   GALLERY_A,
   galleryActivity,
 } from '../testing/navigationFixture';
-import { renderInStack, stackRoutes } from '../testing/renderInStack';
+import { renderInStack, settle, stackRoutes } from '../testing/renderInStack';
 import { ActivityScaffold } from '../ActivityScaffold';
 import { FeatureProvider, fill } from '../../core/featureSlots';
 import { afterFrameCheckSlot } from '../afterFrameCheck';
@@ -53,6 +53,18 @@ describe('ActivityScaffold app bar', () => {
     fireEvent.press(entries[2]!);
     expect(await screen.findByText(`opened ${ABOUT_ROUTE}`)).toBeTruthy();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('closes the menu without choosing when the user taps outside it', async () => {
+    renderGallery(4);
+    await screen.findByRole('header', { name: 'Night Sea' });
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    // Screen readers skip the scrim beside the modal menu (they close it with their escape gesture).
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(stackRoutes()).toEqual([DASHBOARD, GALLERY_A]);
   });
 
   it('pushes the about screen from the About icon', async () => {
