@@ -135,10 +135,14 @@ describe('SnackbarHost', () => {
   });
 
   it('fails clearly when asked for outside a host', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Senders messages={[]} />)).toThrow(
-      'useSnackbar() was called outside a SnackbarHost.',
-    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(() => render(<Senders messages={[]} />)).toThrow(
+        'useSnackbar() was called outside a SnackbarHost.',
+      );
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });
 
