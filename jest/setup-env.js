@@ -11,3 +11,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-drawer-layout', () => require('./drawer-layout-fake'));

@@ -1,19 +1,33 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
-import { elevationStyle } from './elevation';
+import { toCss } from '../theme/colour';
+import { useTheme } from '../theme/ThemeContext';
 import { type DrawerControl, DrawerControlContext } from './drawerControl';
+import { DrawerSwipe } from './DrawerSwipe';
+import { SWIPE_DISTANCE, SWIPE_EDGE_WIDTH, SWIPE_VELOCITY } from './drawerSwipeProps';
+import { drawerTheme } from './drawerTheme';
+import { elevationStyle } from './elevation';
 import { useSystemBack } from './useSystemBack';
 
 const DRAWER_WIDTH = 304;
 /** Space the drawer always leaves uncovered on narrow screens, so the page stays tappable. */
 const UNCOVERED = 56;
-const SLIDE_MS = 250;
-const EDGE_WIDTH = 20;
-const SWIPE_DISTANCE = 40;
-const SWIPE_VELOCITY = 500;
-const SCRIM_OPACITY = 0.54;
+const SCRIM_COLOUR = 'rgba(0,0,0,0.54)';
+
+/** The drawer's width on a screen `screenWidth` wide. */
+export function drawerWidth(screenWidth: number): number {
+  return Math.min(DRAWER_WIDTH, Math.max(0, screenWidth - UNCOVERED));
+}
+
+interface DrawerState {
+  readonly open: boolean;
+  /** The content is drawn from the moment the drawer starts to open until it has closed. */
+  readonly drawn: boolean;
+}
+
+const CLOSED: DrawerState = { open: false, drawn: false };
 
 /**
  * A side drawer over `children`, opened by the drawer button or an edge swipe, closed by the scrim,
@@ -28,129 +42,77 @@ export function DrawerHost({
   renderDrawer: () => ReactNode;
   children: ReactNode;
 }) {
-  const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(DRAWER_WIDTH, Math.max(0, screenWidth - UNCOVERED));
-  const [shown, setShown] = useState(false);
-  const [open, setOpen] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  if (!enabled) {
+    return (
+      <DrawerControlContext.Provider value={null}>
+        <View style={styles.fill}>{children}</View>
+      </DrawerControlContext.Provider>
+    );
+  }
+  return <SideDrawer renderDrawer={renderDrawer}>{children}</SideDrawer>;
+}
 
-  const slide = useCallback(
-    (to: 0 | 1) => {
-      Animated.timing(progress, {
-        toValue: to,
-        duration: SLIDE_MS,
-        easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished && to === 0) setShown(false);
-      });
-    },
-    [progress],
-  );
+function SideDrawer({
+  renderDrawer,
+  children,
+}: {
+  renderDrawer: () => ReactNode;
+  children: ReactNode;
+}) {
+  const width = drawerWidth(useWindowDimensions().width);
+  const panelColour = toCss(drawerTheme(useTheme()).panelColour);
+  const [state, setState] = useState(CLOSED);
 
-  const control = useMemo<DrawerControl>(
-    () => ({
-      open: () => {
-        if (!enabled) return;
-        setShown(true);
-        setOpen(true);
-        slide(1);
-      },
-      close: () => {
-        setOpen(false);
-        slide(0);
-      },
-    }),
-    [enabled, slide],
-  );
+  const open = useCallback(() => setState({ open: true, drawn: true }), []);
+  const close = useCallback(() => setState((s) => (s.open ? { ...s, open: false } : s)), []);
+  // A swipe draws the content as soon as the panel starts to follow the finger.
+  const draw = useCallback(() => setState((s) => (s.drawn ? s : { ...s, drawn: true })), []);
+  const closed = useCallback((closing: boolean) => {
+    if (closing) setState((s) => (s.open ? s : CLOSED));
+  }, []);
+  const control = useMemo<DrawerControl>(() => ({ open, close }), [open, close]);
 
   // The system back closes an open drawer instead of leaving the screen.
-  useSystemBack(open, control.close);
-
-  const edgeSwipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(enabled && !open)
-        .runOnJS(true)
-        .hitSlop({ left: 0, width: EDGE_WIDTH })
-        .activeOffsetX(10)
-        .failOffsetY([-15, 15])
-        .onEnd((event) => {
-          if (event.translationX > SWIPE_DISTANCE || event.velocityX > SWIPE_VELOCITY) {
-            control.open();
-          }
-        }),
-    [control, enabled, open],
-  );
-
-  const swipeBack = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX(-10)
-        .failOffsetY([-15, 15])
-        .onEnd((event) => {
-          if (event.translationX < -SWIPE_DISTANCE || event.velocityX < -SWIPE_VELOCITY) {
-            control.close();
-          }
-        }),
-    [control],
-  );
+  useSystemBack(state.open, close);
 
   return (
-    <DrawerControlContext.Provider value={enabled ? control : null}>
-      <GestureDetector gesture={edgeSwipe}>
-        <View style={styles.fill} aria-hidden={open}>
-          {children}
-        </View>
-      </GestureDetector>
-      {enabled && shown ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.scrim,
-              { opacity: Animated.multiply(progress, SCRIM_OPACITY) },
-            ]}
-          >
-            <Pressable
-              style={styles.fill}
-              accessibilityRole="button"
-              accessibilityLabel="Close navigation menu"
-              onPress={control.close}
-            />
-          </Animated.View>
-          <GestureDetector gesture={swipeBack}>
-            <Animated.View
-              accessibilityViewIsModal
-              accessibilityLabel="Navigation menu"
-              style={[
-                styles.panel,
-                elevationStyle(16),
-                {
-                  width,
-                  transform: [
-                    {
-                      translateX: progress.interpolate({
-                        inputRange: [0, 1],
-                        outputRange: [-width, 0],
-                      }),
-                    },
-                  ],
-                },
-              ]}
-            >
-              {renderDrawer()}
-            </Animated.View>
-          </GestureDetector>
-        </View>
-      ) : null}
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={state.open}
+        onOpen={open}
+        onClose={close}
+        onGestureStart={draw}
+        onTransitionEnd={closed}
+        drawerType="front"
+        drawerStyle={[
+          { width, backgroundColor: panelColour },
+          // No shadow while closed: it would show along the edge of the page.
+          state.drawn ? elevationStyle(16) : null,
+        ]}
+        overlayStyle={styles.scrim}
+        overlayAccessibilityLabel="Close navigation menu"
+        swipeEdgeWidth={SWIPE_EDGE_WIDTH}
+        swipeMinDistance={SWIPE_DISTANCE}
+        swipeMinVelocity={SWIPE_VELOCITY}
+        renderDrawerContent={() =>
+          state.drawn ? (
+            <DrawerSwipe towards="close" enabled={state.open} onSwipe={close}>
+              <View style={styles.fill} accessibilityViewIsModal accessibilityLabel="Navigation menu">
+                {renderDrawer()}
+              </View>
+            </DrawerSwipe>
+          ) : null
+        }
+      >
+        <DrawerSwipe towards="open" enabled={!state.open} onSwipe={open}>
+          <View style={styles.fill}>{children}</View>
+        </DrawerSwipe>
+      </Drawer>
     </DrawerControlContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'black' },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  scrim: { backgroundColor: SCRIM_COLOUR },
 });
