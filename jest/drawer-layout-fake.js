@@ -19,10 +19,10 @@ function Drawer({
   overlayAccessibilityLabel = 'Close drawer',
   children,
 }) {
-  const shown = React.useRef(open);
+  const shownRef = React.useRef(open);
   React.useEffect(() => {
-    if (shown.current === open) return undefined;
-    shown.current = open;
+    if (shownRef.current === open) return undefined;
+    shownRef.current = open;
     const timer = setTimeout(() => onTransitionEnd?.(!open), TRANSITION_MS);
     return () => clearTimeout(timer);
   }, [open, onTransitionEnd]);

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { type DerivedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityNavigation } from '../config/types/activity';
@@ -41,7 +42,7 @@ export interface ActivityAppBarProps {
   /** For the scrolling bar: whether content lies scrolled under it. */
   readonly scrolledUnder?: boolean;
   /** For the scrolling bar: the toolbar fades as it leaves the screen. */
-  readonly toolbarOpacity?: Animated.AnimatedInterpolation<number> | number;
+  readonly toolbarOpacity?: DerivedValue<number>;
 }
 
 /** Title, leading control, actions and the search overlay, below the status bar. */
@@ -59,6 +60,8 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
     props.variant === 'fixed'
       ? splitActions(props.actions)
       : { icons: props.actions ?? [], menu: [] };
+  const { toolbarOpacity } = props;
+  const toolbarStyle = useAnimatedStyle(() => ({ opacity: toolbarOpacity?.get() ?? 1 }));
 
   return (
     <View
@@ -69,7 +72,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
         { backgroundColor: toCss(appBarColour(theme)), paddingTop: insets.top },
       ]}
     >
-      <Animated.View style={[styles.toolbar, { opacity: props.toolbarOpacity ?? 1 }]}>
+      <Animated.View style={[styles.toolbar, toolbarStyle]}>
         <View style={styles.leading}>
           <LeadingControl navigation={props.navigation} iconStyle={appBarLeadingIconStyle(theme)} />
         </View>

@@ -1,7 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 const FADE_MS = 200;
+const FADE_EASING = Easing.inOut(Easing.ease);
 
 /**
  * Two children stacked to fill the area, the second on top, cross-fading in 200 ms. The first
@@ -17,7 +26,7 @@ export function CrossFade({
   first: ReactNode;
   second: ReactNode;
 }) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const progress = useSharedValue(showSecond ? 1 : 0);
   const [secondDrawn, setSecondDrawn] = useState(showSecond);
   if (showSecond && !secondDrawn) setSecondDrawn(true);
 
@@ -27,16 +36,17 @@ export function CrossFade({
     // Nothing to fade on the first display.
     if (!changed.current && showSecond === shownFirst) return undefined;
     changed.current = true;
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showSecond) setSecondDrawn(false);
-    });
-    return () => animation.stop();
+    const faded = () => setSecondDrawn(false);
+    progress.set(
+      withTiming(showSecond ? 1 : 0, { duration: FADE_MS, easing: FADE_EASING }, (finished) => {
+        if (finished && !showSecond) scheduleOnRN(faded);
+      }),
+    );
+    return () => cancelAnimation(progress);
   }, [progress, showSecond, shownFirst]);
+
+  const firstStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.get() }));
+  const secondStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
 
   const hidden = (isHidden: boolean) =>
     ({
@@ -46,20 +56,11 @@ export function CrossFade({
 
   return (
     <>
-      <Animated.View
-        {...hidden(showSecond)}
-        style={[
-          StyleSheet.absoluteFill,
-          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-        ]}
-      >
+      <Animated.View {...hidden(showSecond)} style={[StyleSheet.absoluteFill, firstStyle]}>
         {first}
       </Animated.View>
       {secondDrawn ? (
-        <Animated.View
-          {...hidden(!showSecond)}
-          style={[StyleSheet.absoluteFill, { opacity: progress }]}
-        >
+        <Animated.View {...hidden(!showSecond)} style={[StyleSheet.absoluteFill, secondStyle]}>
           {second}
         </Animated.View>
       ) : null}

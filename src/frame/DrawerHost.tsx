@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -62,6 +63,10 @@ function SideDrawer({
   const width = drawerWidth(useWindowDimensions().width);
   const panelColour = toCss(drawerTheme(useTheme()).panelColour);
   const [state, setState] = useState(CLOSED);
+  // A screen covered by another one runs no transitions in a browser, so the end of the close
+  // may never be heard: a closed drawer is let go of as soon as its screen is left.
+  const focused = useIsFocused();
+  if (!focused && state.drawn && !state.open) setState(CLOSED);
 
   const open = useCallback(() => setState({ open: true, drawn: true }), []);
   const close = useCallback(() => setState((s) => (s.open ? { ...s, open: false } : s)), []);
@@ -97,7 +102,11 @@ function SideDrawer({
         renderDrawerContent={() =>
           state.drawn ? (
             <DrawerSwipe towards="close" enabled={state.open} onSwipe={close}>
-              <View style={styles.fill} accessibilityViewIsModal accessibilityLabel="Navigation menu">
+              <View
+                style={styles.fill}
+                accessibilityViewIsModal
+                accessibilityLabel="Navigation menu"
+              >
                 {renderDrawer()}
               </View>
             </DrawerSwipe>

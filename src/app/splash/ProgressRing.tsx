@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 /** An indeterminate circular progress indicator: a quarter-open ring turning once a second. */
 export function ProgressRing({
@@ -11,20 +19,12 @@ export function ProgressRing({
   colour: string;
   strokeWidth: number;
 }) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useSharedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    turn.set(withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1));
+    return () => cancelAnimation(turn);
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
   return (
     <View
       accessibilityRole="progressbar"
@@ -41,8 +41,8 @@ export function ProgressRing({
             borderWidth: strokeWidth,
             borderColor: colour,
             borderTopColor: 'transparent',
-            transform: [{ rotate }],
           },
+          turning,
         ]}
       />
     </View>

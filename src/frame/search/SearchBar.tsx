@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useHolderState } from '../../core/useHolderState';
 import { toCss } from '../../theme/colour';
@@ -28,7 +36,7 @@ export function SearchBar({
   const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
   const open = useHolderState(holder).kind === 'SearchOpen';
-  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  const reveal = useSharedValue(open ? 1 : 0);
   const [drawn, setDrawn] = useState(open);
   if (open && !drawn) setDrawn(true);
 
@@ -37,17 +45,16 @@ export function SearchBar({
   useEffect(() => {
     if (!changed.current && open === openedFirst) return undefined;
     changed.current = true;
-    const animation = Animated.timing(reveal, {
-      toValue: open ? 1 : 0,
-      duration: REVEAL_MS,
-      easing: REVEAL_EASING,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setDrawn(false);
-    });
-    return () => animation.stop();
+    const hidden = () => setDrawn(false);
+    reveal.set(
+      withTiming(open ? 1 : 0, { duration: REVEAL_MS, easing: REVEAL_EASING }, (finished) => {
+        if (finished && !open) scheduleOnRN(hidden);
+      }),
+    );
+    return () => cancelAnimation(reveal);
   }, [open, reveal, openedFirst]);
+
+  const clipStyle = useAnimatedStyle(() => ({ width: `${reveal.get() * 100}%` }));
 
   useSystemBack(open, () => holder.add(closeSearch));
 
@@ -56,10 +63,7 @@ export function SearchBar({
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
-      style={[
-        styles.clip,
-        { height, width: reveal.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
-      ]}
+      style={[styles.clip, { height }, clipStyle]}
     >
       <View
         style={[

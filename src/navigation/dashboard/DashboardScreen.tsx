@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../config/AppConfigContext';
@@ -46,32 +48,45 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
   const { results, onQueryChanged } = useActivitySearch();
 
-  const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [reach, setReach] = useState(windowHeight);
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      setScrolledUnder(contentOffset.y > 0);
+  const scrollY = useSharedValue(0);
+  // What the screen last heard, so that only changes cross over from the scroll handler.
+  const heardUnder = useSharedValue(false);
+  const heardReach = useSharedValue(windowHeight);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: ({ contentOffset, layoutMeasurement }) => {
+      scrollY.set(contentOffset.y);
+      const under = contentOffset.y > 0;
+      if (under !== heardUnder.get()) {
+        heardUnder.set(under);
+        scheduleOnRN(setScrolledUnder, under);
+      }
       const bottom = contentOffset.y + layoutMeasurement.height;
-      setReach((previous) => (bottom > previous + REACH_STEP ? bottom : previous));
+      if (bottom > heardReach.get() + REACH_STEP) {
+        heardReach.set(bottom);
+        scheduleOnRN(setReach, bottom);
+      }
     },
   });
 
   // The bar scrolls away with the content, its toolbar fading as it goes; an open search bar
   // stays in view.
-  const barShift = scrollY.interpolate({
-    inputRange: [0, headerHeight],
-    outputRange: [0, -headerHeight],
-    extrapolateLeft: 'extend',
-    extrapolateRight: 'clamp',
-  });
-  const toolbarOpacity = scrollY.interpolate({
-    inputRange: [0, TOOLBAR_HEIGHT],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateY: searchOpen
+          ? 0
+          : interpolate(scrollY.get(), [0, headerHeight], [0, -headerHeight], {
+              extrapolateLeft: Extrapolation.EXTEND,
+              extrapolateRight: Extrapolation.CLAMP,
+            }),
+      },
+    ],
+  }));
+  const toolbarOpacity = useDerivedValue(() =>
+    searchOpen ? 1 : interpolate(scrollY.get(), [0, TOOLBAR_HEIGHT], [1, 0], Extrapolation.CLAMP),
+  );
 
   return (
     <View style={styles.fill}>
@@ -96,10 +111,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         }
         second={<SearchResultsView results={results} topSpace={headerHeight} bottomSpace={8} />}
       />
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.header, searchOpen ? null : { transform: [{ translateY: barShift }] }]}
-      >
+      <Animated.View pointerEvents="box-none" style={[styles.header, headerStyle]}>
         <ActivityAppBar
           variant="scrolling"
           title={activity.title}
@@ -109,7 +121,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
           searchMode={searchMode}
           onQueryChanged={onQueryChanged}
           scrolledUnder={scrolledUnder}
-          toolbarOpacity={searchOpen ? 1 : toolbarOpacity}
+          toolbarOpacity={toolbarOpacity}
         />
       </Animated.View>
     </View>
