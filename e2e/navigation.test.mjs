@@ -163,6 +163,78 @@ test('a swipe from the left edge opens the drawer, and a tap near the edge still
   }
 });
 
+/** The opacity an element is drawn with: its own times that of every ancestor. */
+function drawnOpacity(locator) {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+test('the dashboard app bar scrolls away with the content, its toolbar fading, and comes back', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    const title = page.getByRole('heading', { name: 'Duskframe', exact: true });
+    const card = tile(page, galleries[0].title);
+    const [barAtTop, cardAtTop] = await boxesOf(page, [title, card]);
+    const viewport = page.viewportSize();
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+
+    await page.mouse.wheel(0, 28);
+    await page.waitForTimeout(300);
+    const [barPart, cardPart] = await boxesOf(page, [title, card]);
+    const shift = cardAtTop.y - cardPart.y;
+    assert.ok(shift > 10 && shift < 56, `scrolled by ${shift}`);
+    near(barAtTop.y - barPart.y, shift, 'the bar moves with the content');
+    const opacity = await drawnOpacity(title);
+    assert.ok(Math.abs(opacity - (1 - shift / 56)) < 0.1, `toolbar opacity ${opacity}`);
+    await screenshot(page, 'navigation-dashboard-scrolled');
+
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    const [barGone] = await boxesOf(page, [title]);
+    assert.ok(barGone.y + barGone.height <= 0, 'the bar has left the screen');
+    assert.equal(await drawnOpacity(title), 0);
+
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(300);
+    const [barBack] = await boxesOf(page, [title]);
+    near(barBack.y, barAtTop.y, 'the bar is back in place');
+    assert.equal(await drawnOpacity(title), 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the drawer is at most 304 wide and always leaves a 56 wide strip of the page', async () => {
+  for (const [screenWidth, panelWidth] of [
+    [412, 304],
+    [320, 264],
+  ]) {
+    const app = await openApp(DASHBOARD_PATH, { width: screenWidth });
+    const { page } = app;
+    try {
+      await page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByLabel('Navigation menu', { exact: true });
+      await drawer.waitFor();
+      await page.waitForTimeout(400);
+      const [panel] = await boxesOf(page, [drawer]);
+      near(panel.x, 0, `panel edge at ${screenWidth}`);
+      near(panel.width, panelWidth, `panel width at ${screenWidth}`);
+      if (screenWidth === 320) await screenshot(page, 'navigation-drawer-narrow');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
 test('the About screen shows the versions and the developer page button', async () => {
   const app = await openDashboard();
   const { page } = app;

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { toCss } from '../theme/colour';
@@ -63,12 +63,12 @@ function SideDrawer({
   const width = drawerWidth(useWindowDimensions().width);
   const panelColour = toCss(drawerTheme(useTheme()).panelColour);
   const [state, setState] = useState(CLOSED);
-  // A screen covered by another one runs no transitions in a browser, so the end of the close
-  // may never be heard: a closed drawer is let go of as soon as its screen is left.
-  const focused = useIsFocused();
-  if (!focused && state.drawn && !state.open) setState(CLOSED);
+  // A browser runs no transitions on a screen another one covers, so the end of the close may
+  // never be heard there: a closed drawer is let go of as soon as its screen is left.
+  const left = !useIsFocused() && Platform.OS === 'web';
+  if (left && state.drawn && !state.open) setState(CLOSED);
 
-  const open = useCallback(() => setState({ open: true, drawn: true }), []);
+  const open = useCallback(() => setState((s) => (s.open ? s : { open: true, drawn: true })), []);
   const close = useCallback(() => setState((s) => (s.open ? { ...s, open: false } : s)), []);
   // A swipe draws the content as soon as the panel starts to follow the finger.
   const draw = useCallback(() => setState((s) => (s.drawn ? s : { ...s, drawn: true })), []);
