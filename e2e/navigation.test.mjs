@@ -211,6 +211,28 @@ test('the dashboard app bar scrolls away with the content, its toolbar fading, a
   }
 });
 
+test('a swipe back across the open drawer closes it', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    // Below the rows, so that the swipe starts on no button.
+    const y = page.viewportSize().height * 0.8;
+    await page.mouse.move(260, y);
+    await page.mouse.down();
+    for (let x = 240; x >= 20; x -= 20) await page.mouse.move(x, y + 2);
+    await page.mouse.up();
+    await drawer.waitFor({ state: 'detached' });
+    assert.ok(page.url().endsWith(DASHBOARD_PATH), page.url());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the drawer is at most 304 wide and always leaves a 56 wide strip of the page', async () => {
   for (const [screenWidth, panelWidth] of [
     [412, 304],

@@ -18,7 +18,7 @@ const UNCOVERED = 56;
 const SCRIM_COLOUR = 'rgba(0,0,0,0.54)';
 
 /** The drawer's width on a screen `screenWidth` wide. */
-export function drawerWidth(screenWidth: number): number {
+function drawerWidth(screenWidth: number): number {
   return Math.min(DRAWER_WIDTH, Math.max(0, screenWidth - UNCOVERED));
 }
 
