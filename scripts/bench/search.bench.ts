@@ -1,16 +1,20 @@
-import { findActivities, findActivitiesUncached } from '../../src/frame/search/findActivities';
+import { findActivities } from '../../src/frame/search/findActivities';
 import { KeywordIndex } from '../../src/frame/search/keywordIndex';
+import { fuseMatches } from '../../src/frame/search/scorer/testing/fuseReference';
 import type { SearchableEntry } from '../../src/frame/search/searchable';
 import {
-  appSizedConfiguration,
+  generatedConfiguration,
   keystrokes,
-  largeConfiguration,
+  thisAppConfiguration,
   typedQueries,
 } from './searchFixtures';
-import { keep, line, ms, summarise, timeRuns, type Summary } from './stats';
+import { keep, line, ms, summarise, timeRuns } from './stats';
+
+/** A frame at 60 Hz: each keystroke's search must fit in it. */
+const FRAME = 16;
 
 interface KeystrokeTimes {
-  readonly summary: Summary;
+  readonly times: number[];
   /** Median time of each distinct keystroke, slowest first. */
   readonly byQuery: readonly { readonly query: string; readonly median: number }[];
 }
@@ -29,29 +33,24 @@ function perKeystroke(
       keep(search(query));
       const time = performance.now() - start;
       times.push(time);
-      const list = samples.get(query) ?? [];
-      list.push(time);
-      samples.set(query, list);
+      samples.set(query, [...(samples.get(query) ?? []), time]);
     }
   }
   const byQuery = [...samples]
     .map(([query, list]) => ({ query, median: summarise(list).median }))
     .sort((a, b) => b.median - a.median);
-  return { summary: summarise(times), byQuery };
+  return { times, byQuery };
 }
 
-function benchConfiguration(
-  label: string,
-  entries: SearchableEntry[],
-  target: number,
-  rounds: number,
-) {
-  const texts = entries.filter((e) => e.activity.keywords.length > 0).length;
-  const keywords = entries.reduce((sum, e) => sum + e.activity.keywords.length, 0);
-  console.log(`${label}: ${texts} keyword texts, ${keywords.toLocaleString('en')} keywords`);
+function benchConfiguration(label: string, entries: SearchableEntry[], rounds: number): void {
+  const searchable = entries.filter((e) => e.activity.keywords.length > 0);
+  const chars = searchable.reduce((sum, e) => sum + e.activity.keywords.join(' ').length, 0);
+  console.log(
+    `${label}: ${searchable.length} keyword texts, ${chars.toLocaleString('en')} characters`,
+  );
   console.log(
     line(
-      '  keyword index, built once per configuration',
+      '  keyword index, built once per activity list',
       timeRuns(() => new KeywordIndex(entries), 2, 10),
     ),
   );
@@ -59,41 +58,40 @@ function benchConfiguration(
   const typed = keystrokes(typedQueries);
   for (const query of typed) findActivities(query, entries);
   const kept = perKeystroke((q) => findActivities(q, entries), typed, rounds);
-  console.log(line('  findActivities per keystroke (kept index)', kept.summary, target));
-  const over = kept.byQuery.filter((q) => q.median > target).length;
-  console.log(
-    `    ${over} of ${kept.byQuery.length} distinct keystrokes have a median over ${target} ms; slowest:`,
-  );
-  for (const { query, median } of kept.byQuery.slice(0, 5)) {
+  console.log(line('  findActivities per keystroke', summarise(kept.times), FRAME));
+  console.log('    slowest keystrokes (median):');
+  for (const { query, median } of kept.byQuery.slice(0, 3)) {
+    const found = findActivities(query, entries).length;
     console.log(
-      `      ${JSON.stringify(query).padEnd(46)} ${ms(median).padStart(10)}   ${findActivities(query, entries).length} found`,
+      `      ${JSON.stringify(query).padEnd(46)} ${ms(median).padStart(10)}   ${found} found`,
     );
   }
 
-  // Each keystroke on a fresh index: a pasted query, with no earlier query's chunks to reuse.
-  const pasted: number[] = [];
-  for (let round = 0; round < Math.max(1, Math.floor(rounds / 10)); round += 1) {
-    for (const query of typed) {
-      const index = new KeywordIndex(entries);
-      const start = performance.now();
-      keep(index.match(query));
-      pasted.push(performance.now() - start);
-    }
+  // The first keystroke on a screen of a fresh process: the index is built first.
+  const cold: number[] = [];
+  for (const query of typed) {
+    const start = performance.now();
+    keep(new KeywordIndex(entries).match(query));
+    cold.push(performance.now() - start);
   }
-  console.log(line('  index.match per pasted query (fresh index)', summarise(pasted), target));
+  console.log(line('  index built and matched, per keystroke', summarise(cold), FRAME));
 
-  const uncachedRounds = Math.max(1, Math.floor(rounds / 20));
-  const uncached = perKeystroke((q) => findActivitiesUncached(q, entries), typed, uncachedRounds);
-  console.log(line('  uncached search per keystroke (for comparison)', uncached.summary));
+  // What fuse.js itself takes with the same settings: why the matcher is written by hand.
+  const texts = searchable.map((e) => e.activity.keywords.join(' '));
+  const fuse = perKeystroke((q) => fuseMatches(texts, q), typed, 1);
+  console.log(line('  fuse.js, same settings, per keystroke', summarise(fuse.times), FRAME));
 }
 
 export function benchSearch(): void {
-  benchConfiguration("Activity search, this app's size", appSizedConfiguration(), 1, 200);
+  benchConfiguration(
+    "Activity search, this app's 7 galleries (321 pictures)",
+    thisAppConfiguration(),
+    200,
+  );
   console.log('');
   benchConfiguration(
-    'Activity search, 1,000 galleries x 100 pictures',
-    largeConfiguration(1000, 100),
-    16,
+    'Activity search, a generated app of 100 galleries x 100 pictures',
+    generatedConfiguration(100, 100),
     20,
   );
 }

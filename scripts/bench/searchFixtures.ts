@@ -1,3 +1,5 @@
+import { galleryKeywords } from '../../src/config/app/galleryKeywords';
+import { generatedGalleries } from '../../src/config/generated/galleries';
 import type { SearchableActivity, SearchableEntry } from '../../src/frame/search/searchable';
 import { seededRandom } from './stats';
 
@@ -25,48 +27,60 @@ function pictureTitle(random: () => number, n: number): string {
   return `${nonLatin[Math.floor(random() * nonLatin.length)]} ${n}`;
 }
 
-/** Keywords as galleries build them: "photo", "gallery", then title and file base name per picture. */
+/** A generated gallery, its keywords built as the app builds them. */
 function gallery(index: number, pictures: number, random: () => number): SearchableActivity {
-  const keywords = ['photo', 'gallery'];
-  for (let n = 0; n < pictures; n += 1) {
+  const list = Array.from({ length: pictures }, (_, n) => {
     const title = pictureTitle(random, n);
-    keywords.push(title, random() < 0.01 ? `file_${n}` : title);
-  }
+    return { title, fileName: `${random() < 0.01 ? `file_${n}` : title}.jpg` };
+  });
+  const title = `Gallery ${index}`;
   return {
     route: `/photogallery_${1622192922 + index}_${index.toString(16).padStart(10, '0')}`,
-    title: `Gallery ${index}`,
-    keywords,
+    title,
+    keywords: galleryKeywords(title, list),
   };
 }
 
-function configuration(galleries: readonly number[], seed: number): SearchableEntry[] {
-  const random = seededRandom(seed);
-  const entry = (activity: SearchableActivity) => ({ activity });
+const entry = (activity: SearchableActivity) => ({ activity });
+const dashboard = entry({
+  route: '/dashboard_1622192109_b69da91b7d',
+  title: 'Duskframe',
+  keywords: [],
+});
+const about = entry({ route: '/about', title: 'About', keywords: [] });
+
+/** This app's own galleries, from its generated picture list. */
+export function thisAppConfiguration(): SearchableEntry[] {
   return [
-    entry({ route: '/dashboard_1622192109_b69da91b7d', title: 'Duskframe', keywords: [] }),
-    ...galleries.map((pictures, index) => entry(gallery(index, pictures, random))),
-    entry({ route: '/about', title: 'About', keywords: [] }),
+    ...generatedGalleries.map((g) =>
+      entry({ route: g.route, title: g.title, keywords: galleryKeywords(g.title, g.pictures) }),
+    ),
+    dashboard,
+    about,
   ];
 }
 
-/** The size of this app's configuration: 7 galleries with 321 pictures. */
-export function appSizedConfiguration(): SearchableEntry[] {
-  return configuration([42, 52, 42, 56, 38, 42, 49], 1);
-}
-
-export function largeConfiguration(galleries: number, pictures: number): SearchableEntry[] {
-  return configuration(new Array<number>(galleries).fill(pictures), 2);
+/** A generated app of `galleries` galleries with `pictures` pictures each. */
+export function generatedConfiguration(galleries: number, pictures: number): SearchableEntry[] {
+  const random = seededRandom(2);
+  return [
+    dashboard,
+    ...Array.from({ length: galleries }, (_, index) => entry(gallery(index, pictures, random))),
+    about,
+  ];
 }
 
 /** What people type, one keystroke at a time: every prefix of these. */
 export const typedQueries = [
   'sunset',
+  'Violet Hour',
   'misty forest',
   '夜の街',
+  'Сумерки',
   'a3f9c2',
   'Photo Gallery',
   'qwertzuiop',
-  'northern lights over a frozen lake at dawn', // over 32 characters: split into chunks
+  'northern lights over a frozen lake at dawn', // over 32 characters: matched in two pieces
 ];
 
 export function keystrokes(queries: readonly string[]): string[] {

@@ -51,11 +51,12 @@ describe('the activity list', () => {
     ]);
   });
 
-  it('builds gallery keywords from "photo", "gallery" and each picture title and file base name', () => {
+  it('builds gallery keywords from its title, "photo", "gallery" and each picture title and file base name', () => {
     for (const gallery of galleries) {
       const pictures = gallery.pictures.pictures;
-      expect(gallery.keywords).toHaveLength(2 + 2 * pictures.length);
-      expect(gallery.keywords.slice(0, 4)).toEqual([
+      expect(gallery.keywords).toHaveLength(3 + 2 * pictures.length);
+      expect(gallery.keywords.slice(0, 5)).toEqual([
+        gallery.title,
         'photo',
         'gallery',
         pictures[0]?.title,

@@ -7,25 +7,14 @@ import { aboutAction } from '../types/appBarActions';
 import { assetImage } from '../types/assets';
 import type { ActivityCard } from '../types/cards';
 import type { PhotoGalleryEntry } from '../types/entries';
-import { type Picture, picture, pictureList } from '../types/gallery';
+import { picture, pictureList } from '../types/gallery';
+import { galleryKeywords } from './galleryKeywords';
 import { galleryTileFields } from './galleryTiles';
 import { DASHBOARD_ROUTE } from './routeNames';
 import { buildGalleryTheme } from './themes';
 
 /** Font Awesome 5 "images". */
 const GALLERY_ICON = 62210;
-
-function baseName(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot <= 0 ? fileName : fileName.slice(0, dot);
-}
-
-/** "photo", "gallery", then each picture's title and its file's base name: 2 + 2n words. */
-export function galleryKeywords(pictures: readonly Picture[]): readonly string[] {
-  const words = ['photo', 'gallery'];
-  for (const p of pictures) words.push(p.title, baseName(p.fileName));
-  return Object.freeze(words);
-}
 
 type GeneratedGallery = (typeof generatedGalleries)[number];
 
@@ -36,7 +25,7 @@ function buildGalleryActivity(source: GeneratedGallery): PhotoGalleryActivity {
     route: source.route,
     icon: fontAwesome5SolidIcon(GALLERY_ICON),
     title: source.title,
-    keywords: galleryKeywords(pictures),
+    keywords: galleryKeywords(source.title, pictures),
     navigation: 'backButton',
     appBarActions: Object.freeze([aboutAction]),
     theme: buildGalleryTheme(),

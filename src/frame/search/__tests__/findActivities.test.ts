@@ -1,28 +1,31 @@
-import { findActivities, findActivitiesUncached } from '../findActivities';
+import { findActivities } from '../findActivities';
+import { resultsForQuery } from '../resultsForQuery';
 import type { SearchableActivity, SearchableEntry } from '../searchable';
+import { noQuery } from '../SearchResultsHolder';
 
 function activity(route: string, keywords: readonly string[]): SearchableActivity {
   return { route, title: route, keywords };
 }
 
-/** Keywords as galleries build them: "photo", "gallery", then title and file base name per picture. */
-function gallery(route: string, pictures: readonly string[]): SearchableActivity {
-  return activity(route, ['photo', 'gallery', ...pictures.flatMap((title) => [title, title])]);
+/** Keywords as galleries build them: title, "photo", "gallery", title and file name per picture. */
+function gallery(route: string, title: string, pictures: readonly string[]): SearchableActivity {
+  const keywords = [title, 'photo', 'gallery', ...pictures.flatMap((t) => [t, t])];
+  return { route, title, keywords };
 }
 
 const dashboard = activity('/dashboard', []);
 const about = activity('/about', []);
 
+const entriesOf = (activities: readonly SearchableActivity[]): SearchableEntry[] =>
+  activities.map((a) => ({ activity: a }));
+
 function routes(query: string, activities: readonly SearchableActivity[]): string[] {
-  const entries: SearchableEntry[] = activities.map((a) => ({ activity: a }));
-  const found = findActivities(query, entries);
-  expect(findActivitiesUncached(query, entries)).toEqual(found);
-  return found.map((a) => a.route);
+  return findActivities(query, entriesOf(activities)).map((a) => a.route);
 }
 
 describe('findActivities', () => {
-  const beaches = gallery('/beaches', ['sunset beach', 'palm trees']);
-  const mountains = gallery('/mountains', ['alpine lake', 'snow peak']);
+  const beaches = gallery('/beaches', 'Coast', ['sunset beach', 'palm trees']);
+  const mountains = gallery('/mountains', 'Alps', ['alpine lake', 'glacier']);
   const config = [dashboard, beaches, mountains, about];
 
   it('finds the galleries whose keywords match, and nothing for an empty query', () => {
@@ -30,6 +33,11 @@ describe('findActivities', () => {
     expect(routes('gallery', config)).toEqual(['/beaches', '/mountains']);
     expect(routes('', config)).toEqual([]);
     expect(routes('xqzvwj', config)).toEqual([]);
+  });
+
+  it.each([' ', '   ', '\t', ' \n '])('finds nothing for the blank query %j', (query) => {
+    expect(routes(query, config)).toEqual([]);
+    expect(resultsForQuery(query, entriesOf(config))).toBe(noQuery);
   });
 
   it('never lists activities without keywords, whatever their title', () => {
@@ -41,25 +49,30 @@ describe('findActivities', () => {
   });
 
   it('ignores letter case on both sides', () => {
-    const shouting = gallery('/shouting', ['SUNSET Beach']);
+    const shouting = gallery('/shouting', 'Loud', ['SUNSET Beach']);
     expect(routes('SuNsEt', [beaches, shouting])).toEqual(['/beaches', '/shouting']);
     expect(routes('SUNSET', [beaches, shouting])).toEqual(routes('sunset', [beaches, shouting]));
   });
 
-  it('matches an exact occurrence starting at index 60 at most', () => {
-    // "photo gallery " + 45 digits + " " puts the last keyword at index 60; one more digit, 61.
-    const at60 = activity('/at60', ['photo', 'gallery', '1'.repeat(45), 'zebra']);
-    const at61 = activity('/at61', ['photo', 'gallery', '1'.repeat(46), 'zebra']);
-    expect(at60.keywords.join(' ').indexOf('zebra')).toBe(60);
-    expect(routes('zebra', [at60])).toEqual(['/at60']);
-    expect(routes('zebra', [at61])).toEqual([]);
-    expect(routes('ZEBRA', [at61, at60])).toEqual(['/at60']);
+  it('finds a keyword wherever it starts in a long keyword text', () => {
+    const late = (route: string, at: number) =>
+      activity(route, ['photo', 'gallery', '1'.repeat(at - 15), 'zebra']);
+    const far = [late('/at61', 61), late('/at5000', 5000)];
+    expect(far.map((a) => a.keywords.join(' ').indexOf('zebra'))).toEqual([61, 5000]);
+    expect(routes('zebra', far)).toEqual(['/at61', '/at5000']);
+    expect(routes('ZEBRA', far)).toEqual(['/at61', '/at5000']);
+  });
+
+  it('ranks by errors alone: an exact keyword far in beats a near miss at the start', () => {
+    const nearMiss = activity('/near-miss', ['zebro']);
+    const farExact = activity('/far-exact', ['x'.repeat(3000), 'zebra']);
+    expect(routes('zebra', [nearMiss, farExact])).toEqual(['/far-exact', '/near-miss']);
   });
 
   it('lists activities with identical keyword texts together, in configuration order', () => {
-    const twinA = gallery('/twin-a', ['red fox']);
-    const other = gallery('/other', ['red fix']);
-    const twinB = gallery('/twin-b', ['red fox']);
+    const twinA = activity('/twin-a', ['red fox']);
+    const other = activity('/other', ['red fix']);
+    const twinB = activity('/twin-b', ['red fox']);
     // The twins share one keyword text, so the later twin comes before the weaker match.
     expect(routes('red fox', [twinA, other, twinB])).toEqual(['/twin-a', '/twin-b', '/other']);
   });
@@ -67,15 +80,9 @@ describe('findActivities', () => {
   it('does not count white space around the keyword text', () => {
     const padded = activity('/padded', ['  ', 'zebra ']);
     const plain = activity('/plain', ['zebra']);
-    // Trimmed, both are exactly "zebra": a tie, kept in configuration order.
-    expect(routes('zebra', [padded, plain])).toEqual(['/padded', '/plain']);
-  });
-
-  it('orders by the Bitap score alone, not by the length of the keyword text', () => {
-    const longText = gallery('/long', ['sunset', 'dunes', 'canyon', 'mesa', 'butte', 'arch']);
-    const nearStart = activity('/near', ['x sunset']);
-    // "sunset" at index 14 of the long text scores 0.14, at index 2 of the short one 0.02.
-    expect(routes('sunset', [longText, nearStart])).toEqual(['/near', '/long']);
+    const longer = activity('/longer', ['zebras']);
+    // Trimmed, both are exactly "zebra" (score 0), ahead of an occurrence in a longer text.
+    expect(routes('zebra', [longer, padded, plain])).toEqual(['/padded', '/plain', '/longer']);
   });
 
   it('lists an activity that appears twice in the list once', () => {

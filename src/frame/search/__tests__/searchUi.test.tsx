@@ -53,13 +53,16 @@ describe('activity search in a screen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('keeps the screen content while the query is empty', async () => {
+  it('keeps the screen content while the query is empty or blank', async () => {
     await openSearch();
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     expect(screen.getByText('gallery content')).toBeTruthy();
     await type('moonlit');
     expect(screen.queryByText('gallery content')).toBeNull();
     await type('');
+    expect(screen.getByText('gallery content')).toBeTruthy();
+    // White space alone is no query either: it would list every gallery.
+    await type('   ');
     expect(screen.getByText('gallery content')).toBeTruthy();
   });
 
