@@ -4,9 +4,9 @@
  * Why: a gallery's keyword text runs to thousands of characters and a match may start anywhere
  * in it. fuse's Bitap then fills one full-length array per error level for every text, which
  * measured up to 16 ms per keystroke for long queries on this app's 7 galleries and up to 370 ms
- * on 100 galleries of 100 pictures (`npm run bench search`): no room left in a frame. Without a location
- * term, fuse's score of a pattern piece depends only on the fewest edits between the piece and
- * any stretch of the text, which Myers' bit-vector algorithm finds in one pass over the text.
+ * on 100 galleries of 100 pictures (`npm run bench search`): no room left in a frame. Without
+ * a location term, fuse's score of a pattern piece depends only on the fewest edits between the
+ * piece and any stretch of the text, which Myers' bit-vector algorithm finds in one pass.
  *
  * The result is fuse's with the settings in `testing/fuseReference.ts` (no location, threshold
  * 0.6, no field norm, sorted by score): the same matches, scores and order, checked against fuse
