@@ -1,4 +1,4 @@
-import type { Activity } from '../config/types/activity';
+import type { Activity, PhotoGalleryActivity } from '../config/types/activity';
 import type { ActivityNavigator } from './ActivityNavigator';
 import type { AdInterceptor } from './AdInterceptor';
 
@@ -24,6 +24,15 @@ export class ActivityOpener {
   closeAndOpen(navigator: ActivityNavigator, activity: Activity): Promise<void> {
     navigator.pop();
     return this.open(navigator, activity);
+  }
+
+  /** Opens the viewer on picture `index` of `gallery`, after the gallery's own opening chain. */
+  openViewer(
+    navigator: ActivityNavigator,
+    gallery: PhotoGalleryActivity,
+    index: number,
+  ): Promise<void> {
+    return this.runOpening(gallery, () => navigator.pushViewer({ gallery: gallery.route, index }));
   }
 
   async runOpening(activity: Activity, proceed: () => void): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/types/appConfig';
-import { SPLASH_ROUTE } from '../config/routes';
+import { type RouteName, SPLASH_ROUTE } from '../config/routes';
 import type { ActivityEntry } from '../config/types/entries';
 
 export type RouteTarget =
@@ -9,8 +9,8 @@ export type RouteTarget =
  * Route name → what it shows, in configuration order; a later entry with the same route replaces
  * the earlier mapping. Routes carry no arguments: a screen learns its activity from its entry.
  */
-export function routeTable(config: AppConfig): ReadonlyMap<string, RouteTarget> {
-  const table = new Map<string, RouteTarget>();
+export function routeTable(config: AppConfig): ReadonlyMap<RouteName, RouteTarget> {
+  const table = new Map<RouteName, RouteTarget>();
   for (const entry of config.activities) table.set(entry.activity.route, { kind: 'entry', entry });
   if (config.splash) table.set(SPLASH_ROUTE, { kind: 'splash' });
   return table;
@@ -24,11 +24,6 @@ export function screenEntry(config: AppConfig, entry: ActivityEntry): ActivityEn
   return config.activities.find((e) => e.activity.route === entry.activity.route) ?? entry;
 }
 
-export function initialRoute(config: AppConfig): string {
+export function initialRoute(config: AppConfig): RouteName {
   return config.splash ? SPLASH_ROUTE : config.homeRoute;
-}
-
-/** The URL path of a route in the browser: "/about" is at /about, the splash at the root. */
-export function urlPathOf(route: string): string {
-  return route.replace(/^\//, '');
 }

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-
+import { useActivityNavigator } from '../activity/useActivityNavigator';
+import { useCanGoBack } from '../activity/useCanGoBack';
 import type { ActivityNavigation } from '../config/types/activity';
 import type { IconStyleSpec } from '../theme/iconStyle';
 import { useDrawerControl } from './drawerControl';
@@ -18,7 +18,8 @@ export function LeadingControl({
   iconStyle: IconStyleSpec;
 }) {
   const drawer = useDrawerControl();
-  const stack = useNavigation();
+  const stack = useActivityNavigator();
+  const canGoBack = useCanGoBack();
   if (navigation === 'none') return null;
   if (navigation === 'drawer') {
     if (!drawer) return null;
@@ -28,9 +29,9 @@ export function LeadingControl({
       </IconButton>
     );
   }
-  if (!stack.canGoBack()) return null;
+  if (!canGoBack) return null;
   return (
-    <IconButton label="Back" onPress={() => stack.goBack()}>
+    <IconButton label="Back" onPress={stack.pop}>
       <ToolbarGlyph name="arrow-back" iconStyle={iconStyle} />
     </IconButton>
   );

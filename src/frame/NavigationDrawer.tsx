@@ -31,6 +31,7 @@ export function NavigationDrawer({ settings }: { settings: DrawerSettings }) {
   const navigator = useMemo<ActivityNavigator>(
     () => ({
       push: stack.push,
+      pushViewer: stack.pushViewer,
       replaceAll: stack.replaceAll,
       pop: () => drawer?.close(),
     }),

@@ -38,7 +38,7 @@ function galleriesModule(galleries) {
     '\n/** One packaged picture: its asset path, its title and the name it is shared under. */\n' +
     'export interface GeneratedPicture {\n  readonly path: string;\n  readonly title: string;\n  readonly fileName: string;\n}\n\n' +
     "/** One gallery's packaged files, in configuration order. */\n" +
-    'export interface GeneratedGallery {\n  readonly route: string;\n  readonly title: string;\n' +
+    'export interface GeneratedGallery {\n  readonly route: `/${string}`;\n  readonly title: string;\n' +
     '  readonly backgroundImage: string;\n  readonly tileImage: string;\n  readonly pictures: readonly GeneratedPicture[];\n}\n\n' +
     `export const generatedGalleries: readonly GeneratedGallery[] = [\n${items.join('\n')}\n];\n`
   );

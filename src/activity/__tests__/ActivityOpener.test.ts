@@ -1,13 +1,22 @@
-import type { Activity } from '../../config/types/activity';
+import { getAppConfig } from '../../config/appConfig';
+import type { PhotoGalleryActivity } from '../../config/types/activity';
 import type { ActivityNavigator } from '../ActivityNavigator';
 import { ActivityOpener } from '../ActivityOpener';
 import type { AdInterceptor } from '../AdInterceptor';
 
-const gallery = { route: '/photogallery_1622192922_64f782d5f2' } as Activity;
+function firstGallery(): PhotoGalleryActivity {
+  for (const entry of getAppConfig().activities) {
+    if (entry.kind === 'photoGallery') return entry.activity;
+  }
+  throw new Error('The app has no gallery.');
+}
+
+const gallery = firstGallery();
 
 function recordingNavigator(log: string[]): ActivityNavigator {
   return {
     push: (route) => log.push(`push ${route}`),
+    pushViewer: ({ gallery: route, index }) => log.push(`viewer ${route} ${index}`),
     pop: () => log.push('pop'),
     replaceAll: (route) => log.push(`replaceAll ${route}`),
   };
@@ -63,5 +72,18 @@ describe('ActivityOpener', () => {
       `consent opened ${gallery.route}`,
       `push ${gallery.route}`,
     ]);
+  });
+
+  it("opens the viewer through the gallery's opening chain, once resumed", async () => {
+    const log: string[] = [];
+    const opener = new ActivityOpener();
+    const ads = interceptor('ads', log, true);
+    opener.register(ads.it);
+
+    await opener.openViewer(recordingNavigator(log), gallery, 5);
+    expect(log).toEqual([`ads asked ${gallery.route}`]);
+
+    ads.resume();
+    expect(log.slice(1)).toEqual([`ads opened ${gallery.route}`, `viewer ${gallery.route} 5`]);
   });
 });

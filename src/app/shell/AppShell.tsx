@@ -2,7 +2,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
@@ -10,8 +9,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EntryScreen } from './EntryScreen';
-import { initialRoute, routeTable, screenEntry, type RouteTarget } from '../../activity/routeTable';
-import { VIEWER_ROUTE } from '../../activity/viewerRoute';
+import { type RootStackParamList, type StackRoute, stackRoutes } from '../../activity/routeList';
+import { initialRoute, screenEntry, type RouteTarget } from '../../activity/routeTable';
 import type { AppConfig } from '../../config/types/appConfig';
 import { FeatureProvider, type FilledSlot } from '../../core/featureSlots';
 import type { NavigationObserver } from '../../platform/crash/types';
@@ -25,7 +24,7 @@ import { appFeatures } from './appFeatures';
 import { linkingFor } from './navigationRoutes';
 import { ViewerRoute } from './ViewerRoute';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface AppShellProps {
   readonly config: AppConfig;
@@ -39,8 +38,8 @@ export interface AppShellProps {
  * owns the single navigator with one screen per route.
  */
 export function AppShell({ config, navigationObserver, features }: AppShellProps) {
-  const navigatorRef = useNavigationContainerRef<ParamListBase>();
-  const routes = useMemo(() => [...routeTable(config)], [config]);
+  const navigatorRef = useNavigationContainerRef<RootStackParamList>();
+  const routes = useMemo(() => stackRoutes(config), [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
   const filled = useMemo(() => features ?? appFeatures(config), [config, features]);
   const navigationTheme = useMemo(
@@ -69,23 +68,7 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
                     initialRouteName={initialRoute(config)}
                     screenOptions={{ headerShown: false, animation: 'fade' }}
                   >
-                    {routes.map(([name, target]) => (
-                      <Stack.Screen name={name} key={name}>
-                        {({ route }) => (
-                          // A screen that fails to draw is reported and leaves the navigator usable.
-                          <CrashBoundary resetKey={route.key}>
-                            <RouteScreen config={config} target={target} />
-                          </CrashBoundary>
-                        )}
-                      </Stack.Screen>
-                    ))}
-                    <Stack.Screen name={VIEWER_ROUTE}>
-                      {({ route }) => (
-                        <CrashBoundary resetKey={route.key}>
-                          <ViewerRoute route={route} />
-                        </CrashBoundary>
-                      )}
-                    </Stack.Screen>
+                    {routes.map((route) => stackScreen(config, route))}
                   </Stack.Navigator>
                 </NavigationContainer>
               </OverlayProvider>
@@ -94,6 +77,30 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
         </AppConfigProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** A screen that fails to draw is reported and leaves the navigator usable. */
+function stackScreen(config: AppConfig, stackRoute: StackRoute) {
+  if (stackRoute.kind === 'viewer') {
+    return (
+      <Stack.Screen name={stackRoute.name} key={stackRoute.name}>
+        {({ route }) => (
+          <CrashBoundary resetKey={route.key}>
+            <ViewerRoute route={route} />
+          </CrashBoundary>
+        )}
+      </Stack.Screen>
+    );
+  }
+  return (
+    <Stack.Screen name={stackRoute.name} key={stackRoute.name}>
+      {({ route }) => (
+        <CrashBoundary resetKey={route.key}>
+          <RouteScreen config={config} target={stackRoute.target} />
+        </CrashBoundary>
+      )}
+    </Stack.Screen>
   );
 }
 

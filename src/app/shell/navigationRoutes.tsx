@@ -1,22 +1,17 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { routeTable, urlPathOf } from '../../activity/routeTable';
-import { VIEWER_ROUTE } from '../../activity/viewerRoute';
-import { SPLASH_ROUTE } from '../../config/routes';
+import { type RootStackParamList, stackRoutes } from '../../activity/routeList';
 import type { AppConfig } from '../../config/types/appConfig';
 
 /** Links into the app on a phone; the scheme is the one app.json declares. */
 const APP_LINK_PREFIX = 'duskframe://';
 
-/** Every route at its own URL path, so that a route can be opened directly in the browser. */
-export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
-  const screens: Record<
-    string,
-    string | { path: string; parse: Record<string, (v: string) => unknown> }
-  > = {};
-  for (const route of routeTable(config).keys()) {
-    screens[route] = route === SPLASH_ROUTE ? '' : urlPathOf(route);
+/** Every screen of the stack at its own URL path, so that it can be opened in the browser. */
+export function linkingFor(config: AppConfig): LinkingOptions<RootStackParamList> {
+  const screens: PathConfigMap<RootStackParamList> = {};
+  for (const route of stackRoutes(config)) {
+    if (route.kind === 'viewer') screens[route.name] = { path: route.path, parse: route.parse };
+    else screens[route.name] = route.path;
   }
-  screens[VIEWER_ROUTE] = { path: 'picture/:gallery/:index', parse: { index: Number } };
   return { prefixes: [APP_LINK_PREFIX], config: { screens } };
 }

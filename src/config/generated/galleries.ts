@@ -9,7 +9,7 @@ export interface GeneratedPicture {
 
 /** One gallery's packaged files, in configuration order. */
 export interface GeneratedGallery {
-  readonly route: string;
+  readonly route: `/${string}`;
   readonly title: string;
   readonly backgroundImage: string;
   readonly tileImage: string;

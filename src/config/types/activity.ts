@@ -1,5 +1,6 @@
 import type { IconRef } from '../../theme/icons';
 import type { Theme } from '../../theme/theme';
+import type { RouteName } from '../routes';
 import type { NativeAdPlacement } from './ads';
 import type { AppBarAction } from './appBarActions';
 import type { AssetImageRef } from './assets';
@@ -15,7 +16,7 @@ export type ActivityNavigation = 'drawer' | 'none' | 'backButton' | 'null';
 /** Fields every activity has. */
 export interface ActivityBase {
   /** Route name; the unique key of the activity. */
-  readonly route: string;
+  readonly route: RouteName;
   /** Shown beside the title in the drawer. */
   readonly icon: IconRef;
   readonly title: string;

@@ -1,5 +1,6 @@
 import type { Argb } from '../../theme/colour';
 import type { Theme } from '../../theme/theme';
+import type { RouteName } from '../routes';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ads';
 import type { AssetImageRef } from './assets';
 import type { DrawerSettings } from './drawer';
@@ -66,7 +67,7 @@ export interface AppConfig {
   readonly interstitialDelayMs: number;
   /** Null: the app opens directly on `homeRoute`. */
   readonly splash: SplashSettings | null;
-  readonly homeRoute: string;
+  readonly homeRoute: RouteName;
   readonly usagePing: UsagePingSettings;
   /** Null: nothing is sent on the analytics channel. */
   readonly analyticsUserId: string | null;

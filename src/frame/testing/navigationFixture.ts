@@ -1,5 +1,5 @@
 import { appPalette } from '../../config/app/palette';
-import { ABOUT_ROUTE } from '../../config/routes';
+import { ABOUT_ROUTE, type RouteName } from '../../config/routes';
 import type {
   AboutActivity,
   Activity,
@@ -45,7 +45,7 @@ const rounded = cardStyle(12, NO_BORDER);
 const lato = (weight: 400 | 700, size: number) =>
   fontByName('Lato', { inherit: true, colour: WHITE, size, weight, slant: 'normal' });
 
-function base(route: string, title: string) {
+function base(route: RouteName, title: string) {
   return {
     route,
     title,
@@ -62,7 +62,7 @@ function base(route: string, title: string) {
 }
 
 export function galleryActivity(
-  route: string,
+  route: RouteName,
   title: string,
   keywords: readonly string[],
   overrides: Partial<PhotoGalleryActivity> = {},

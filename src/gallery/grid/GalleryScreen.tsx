@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { activityOpener } from '../../activity/ActivityOpener';
-import { pushPictureViewer } from '../../activity/viewerRoute';
+import { useActivityNavigator } from '../../activity/useActivityNavigator';
 import type { PhotoGalleryActivity } from '../../config/types/activity';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useScreenHolder } from '../../core/useScreenHolder';
@@ -18,7 +17,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 }
 
 function GalleryScreenForPictures({ activity }: { activity: PhotoGalleryActivity }) {
-  const navigation = useNavigation();
+  const navigator = useActivityNavigator();
   const cubit = useScreenHolder(
     () => new GalleryCubit(new ConfiguredPictureSource(activity.pictures)),
   );
@@ -35,12 +34,8 @@ function GalleryScreenForPictures({ activity }: { activity: PhotoGalleryActivity
   }, [cubit, columnCount, width, height]);
 
   const open = useCallback(
-    (index: number) => {
-      void activityOpener().runOpening(activity, () =>
-        pushPictureViewer(navigation, { gallery: activity.route, index }),
-      );
-    },
-    [activity, navigation],
+    (index: number) => void activityOpener().openViewer(navigator, activity, index),
+    [activity, navigator],
   );
 
   return (

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
+import { useActivityNavigator } from '../../activity/useActivityNavigator';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { PhotoGalleryActivity } from '../../config/types/activity';
 import { useFeature } from '../../core/featureSlots';
@@ -20,6 +20,7 @@ import { ZoomableImagePager } from './ZoomableImagePager';
 
 export interface PictureViewerScreenProps {
   readonly activity: PhotoGalleryActivity;
+  /** The index of one of the gallery's pictures (the viewer's route checks both). */
   readonly initialIndex: number;
 }
 
@@ -39,17 +40,16 @@ export function PictureViewerScreen(props: PictureViewerScreenProps) {
 function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
   const flows = useFeature(viewerActionsSlot);
   const theme = useTheme();
-  const navigation = useNavigation();
+  const navigator = useActivityNavigator();
   const pictures = activity.pictures.pictures;
-  const startIndex = clampIndex(initialIndex, pictures.length);
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [bodySize, setBodySize] = useState<{ width: number; height: number } | null>(null);
-  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [extents, setExtents] = useState(() => knownExtents(pictures));
   const pagerRef = useRef<GalleryRefType>(null);
-  const position = useSharedValue(startIndex);
+  const position = useSharedValue(initialIndex);
 
   const zoom = useViewerZoom({
     pagerRef,
@@ -78,10 +78,6 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
     [],
   );
 
-  useEffect(() => {
-    if (pictures.length === 0 && navigation.canGoBack()) navigation.goBack();
-  }, [pictures.length, navigation]);
-
   const current = pictures[currentIndex];
   const pagerZoom = useMemo(
     () => ({ pagerScale: zoom.pagerScale, layoutScale: zoom.layoutScale, position }),
@@ -101,7 +97,7 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
         {bodySize && current ? (
           <ZoomableImagePager
             pictures={pictures}
-            initialIndex={startIndex}
+            initialIndex={initialIndex}
             screen={bodySize}
             currentIndex={currentIndex}
             mode={zoom.mode}
@@ -123,7 +119,7 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
             <ViewerAppBar
               title={current.title}
               topInset={insets?.top ?? 0}
-              onBack={() => navigation.goBack()}
+              onBack={navigator.pop}
             />
             <ViewerActionColumn
               bottomInset={activity.bannerStripEnabled ? 0 : (insets?.bottom ?? 0)}
@@ -137,11 +133,6 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
       {activity.bannerStripEnabled ? <BannerStrip activity={activity} /> : null}
     </View>
   );
-}
-
-function clampIndex(index: number, count: number): number {
-  if (count === 0 || !Number.isFinite(index)) return 0;
-  return Math.min(Math.max(0, Math.trunc(index)), count - 1);
 }
 
 const styles = StyleSheet.create({
