@@ -2,10 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CardSettings } from '../../config/types/cards';
-import { CardView } from './cards/CardView';
-import { CellSizeContext } from './cards/cellSize';
 import { isFit, spanOf } from './cardSpan';
 import { CardRemovalContext, type CardRemovalNotice } from './CardRemovalNotice';
+import { DashboardCell, type FitMeasured } from './DashboardCell';
 import { packCards } from './packing';
 
 /**
@@ -63,13 +62,12 @@ export function DashboardGrid({
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
-  const measureFit = (key: string) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+  const measureFit = useCallback<FitMeasured>((key, height) => {
     setHeights((previous) => {
       if (previous.get(key) === height) return previous;
       return new Map(previous).set(key, height);
     });
-  };
+  }, []);
 
   return (
     <CardRemovalContext.Provider value={removeCard}>
@@ -77,30 +75,17 @@ export function DashboardGrid({
         {cards.map((card, index) => {
           const box = packing.boxes[index];
           if (box === undefined) return null;
-          if (isFit(card)) {
-            return (
-              <View
-                key={card.key}
-                onLayout={measureFit(card.key)}
-                style={[styles.cell, { left: box.left, top: box.top, width: box.width }]}
-              >
-                <CardView card={card} />
-              </View>
-            );
-          }
-          if (!created.has(card.key)) return null;
+          if (!isFit(card) && !created.has(card.key)) return null;
           return (
-            <View
+            <DashboardCell
               key={card.key}
-              style={[
-                styles.cell,
-                { left: box.left, top: box.top, width: box.width, height: box.height },
-              ]}
-            >
-              <CellSizeContext.Provider value={{ width: box.width, height: box.height }}>
-                <CardView card={card} />
-              </CellSizeContext.Provider>
-            </View>
+              card={card}
+              left={box.left}
+              top={box.top}
+              width={box.width}
+              height={box.height}
+              onFitMeasured={measureFit}
+            />
           );
         })}
       </View>
@@ -110,5 +95,4 @@ export function DashboardGrid({
 
 const styles = StyleSheet.create({
   grid: { alignSelf: 'stretch' },
-  cell: { position: 'absolute' },
 });

@@ -1,3 +1,5 @@
+import { memo, useCallback } from 'react';
+
 import { activityOpener } from '../../../activity/ActivityOpener';
 import { useActivityNavigator } from '../../../activity/useActivityNavigator';
 import type { ActivityCard, CardSettings, LinkCard } from '../../../config/types/cards';
@@ -9,12 +11,11 @@ import { TitleListGroupCardView } from './TitleListGroupCardView';
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useActivityNavigator();
-  return (
-    <TileCardView
-      card={card}
-      onPress={() => void activityOpener().open(navigator, card.activity)}
-    />
+  const open = useCallback(
+    () => void activityOpener().open(navigator, card.activity),
+    [navigator, card],
   );
+  return <TileCardView card={card} onPress={open} />;
 }
 
 function LinkCardView({ card }: { card: LinkCard }) {
@@ -22,8 +23,11 @@ function LinkCardView({ card }: { card: LinkCard }) {
   return <TileCardView card={card} onPress={open} />;
 }
 
-/** Draws any dashboard card. */
-export function CardView({ card }: { card: CardSettings }) {
+/**
+ * Draws any dashboard card. Memoised: a card is a fixed record, so it is drawn again only when
+ * something it reads from its context changes.
+ */
+export const CardView = memo(function CardView({ card }: { card: CardSettings }) {
   switch (card.kind) {
     case 'titleListGroup':
       return <TitleListGroupCardView card={card} />;
@@ -34,4 +38,4 @@ export function CardView({ card }: { card: CardSettings }) {
     case 'nativeAd':
       return <NativeAdCardView card={card} />;
   }
-}
+});
