@@ -82,6 +82,8 @@ describe('DashboardScreen while scrolling', () => {
             layoutMeasurement: { width: 400, height: 500 },
           },
         });
+        // One frame: the scroll handler hands its news to the screen on a later turn.
+        jest.advanceTimersByTime(16);
       });
       for (const [key, count] of before) {
         expect([y, key, cardRenders.get(key)]).toEqual([y, key, count]);
