@@ -3,3 +3,14 @@ export type AssetModule = number;
 
 /** Reads a packaged file whole, exactly as it was packaged. Fails when it cannot be read. */
 export type LoadAssetBytes = (asset: AssetModule) => Promise<Uint8Array>;
+
+/** The packaged file could not be fetched because the connection failed (not a missing file). */
+export class AssetUnreachable extends Error {
+  constructor(
+    readonly uri: string,
+    readonly reason: string,
+  ) {
+    super(`Asset ${uri} could not be reached: ${reason}`);
+    this.name = 'AssetUnreachable';
+  }
+}

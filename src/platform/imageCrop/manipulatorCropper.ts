@@ -1,0 +1,51 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { CropRect, CropSource, ImageCropper } from './types';
+
+/** High enough that a wallpaper shows no compression artefacts. */
+const JPEG_QUALITY = 0.95;
+
+/** How a platform hands picture bytes to the manipulator and reads its output back. */
+export interface ManipulatorIo {
+  /** A URI the manipulator and image views can load the bytes from. */
+  toUri(bytes: Uint8Array): string;
+  /** Frees a URI made by `toUri`. */
+  release(uri: string): void;
+  /** Reads the manipulator's saved output and removes it. */
+  takeSaved(uri: string): Promise<Uint8Array>;
+}
+
+/** Cropping through expo-image-manipulator, which decodes and encodes on every platform. */
+export function manipulatorCropper(io: ManipulatorIo): ImageCropper {
+  return {
+    async open(bytes): Promise<CropSource> {
+      const uri = io.toUri(bytes);
+      try {
+        const image = await ImageManipulator.manipulate(uri).renderAsync();
+        const size = { width: image.width, height: image.height };
+        image.release();
+        if (!(size.width > 0 && size.height > 0)) throw new Error('The picture has no pixels');
+        return { uri, ...size };
+      } catch (error) {
+        io.release(uri);
+        throw asError(error, 'The picture could not be decoded');
+      }
+    },
+    async cropToJpeg(source, rect: CropRect) {
+      try {
+        const image = await ImageManipulator.manipulate(source.uri).crop(rect).renderAsync();
+        const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+        image.release();
+        return await io.takeSaved(saved.uri);
+      } catch (error) {
+        throw asError(error, 'The picture could not be cropped');
+      }
+    },
+    close: (source) => io.release(source.uri),
+  };
+}
+
+/** The web manipulator rejects with a canvas, not an error, when a picture does not load. */
+function asError(error: unknown, message: string): Error {
+  return error instanceof Error ? error : new Error(message);
+}

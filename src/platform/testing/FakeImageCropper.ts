@@ -1,0 +1,29 @@
+import type { CropRect, CropSource, ImageCropper } from '../imageCrop/types';
+
+/** Opens every picture at a set size and answers crops with marker bytes; records both. */
+export class FakeImageCropper implements ImageCropper {
+  readonly opened: Uint8Array[] = [];
+  readonly crops: CropRect[] = [];
+  readonly closed: CropSource[] = [];
+  openFailure: Error | null = null;
+  cropFailure: Error | null = null;
+  croppedBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
+
+  constructor(readonly size: { width: number; height: number } = { width: 1000, height: 2000 }) {}
+
+  async open(bytes: Uint8Array): Promise<CropSource> {
+    this.opened.push(bytes);
+    if (this.openFailure) throw this.openFailure;
+    return { uri: `fake://picture/${this.opened.length}`, ...this.size };
+  }
+
+  async cropToJpeg(_source: CropSource, rect: CropRect): Promise<Uint8Array> {
+    this.crops.push(rect);
+    if (this.cropFailure) throw this.cropFailure;
+    return this.croppedBytes;
+  }
+
+  close(source: CropSource): void {
+    this.closed.push(source);
+  }
+}
