@@ -91,6 +91,10 @@ export function frameCrop(
     height = Math.max(1, Math.min(resolution.height, Math.round(width / ratio)));
   }
   const originX = clamp(Math.round(window.originX + frame.x * scale), 0, resolution.width - width);
-  const originY = clamp(Math.round(window.originY + frame.y * scale), 0, resolution.height - height);
+  const originY = clamp(
+    Math.round(window.originY + frame.y * scale),
+    0,
+    resolution.height - height,
+  );
   return { originX, originY, width, height };
 }

@@ -1,12 +1,26 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { SaveFormat } from 'expo-image-manipulator';
 
 import type { CropRect, CropSource, ImageCropper } from './types';
 
 /** High enough that a wallpaper shows no compression artefacts. */
 const JPEG_QUALITY = 0.95;
 
+/** The parts of expo-image-manipulator's contextual API that cropping uses. */
+export interface Manipulation {
+  crop(rect: CropRect): Manipulation;
+  renderAsync(): Promise<RenderedImage>;
+}
+
+export interface RenderedImage {
+  readonly width: number;
+  readonly height: number;
+  saveAsync(options: { format: SaveFormat; compress: number }): Promise<{ uri: string }>;
+  release(): void;
+}
+
 /** How a platform hands picture bytes to the manipulator and reads its output back. */
 export interface ManipulatorIo {
+  manipulate(uri: string): Manipulation;
   /** A URI the manipulator and image views can load the bytes from. */
   toUri(bytes: Uint8Array): string;
   /** Frees a URI made by `toUri`. */
@@ -21,7 +35,7 @@ export function manipulatorCropper(io: ManipulatorIo): ImageCropper {
     async open(bytes): Promise<CropSource> {
       const uri = io.toUri(bytes);
       try {
-        const image = await ImageManipulator.manipulate(uri).renderAsync();
+        const image = await io.manipulate(uri).renderAsync();
         const size = { width: image.width, height: image.height };
         image.release();
         if (!(size.width > 0 && size.height > 0)) throw new Error('The picture has no pixels');
@@ -31,12 +45,15 @@ export function manipulatorCropper(io: ManipulatorIo): ImageCropper {
         throw asError(error, 'The picture could not be decoded');
       }
     },
-    async cropToJpeg(source, rect: CropRect) {
+    async cropToJpeg(source, rect) {
       try {
-        const image = await ImageManipulator.manipulate(source.uri).crop(rect).renderAsync();
-        const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-        image.release();
-        return await io.takeSaved(saved.uri);
+        const image = await io.manipulate(source.uri).crop(rect).renderAsync();
+        try {
+          const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+          return await io.takeSaved(saved.uri);
+        } finally {
+          image.release();
+        }
       } catch (error) {
         throw asError(error, 'The picture could not be cropped');
       }

@@ -24,7 +24,8 @@ export class FakeWallpaperService implements WallpaperService {
 
   setWallpaperFromFile(path: string, code: number): Promise<number> {
     return new Promise<number>((resolve, reject) => {
-      const answer = (result: Answer) => (result instanceof Error ? reject(result) : resolve(result));
+      const answer = (result: Answer) =>
+        result instanceof Error ? reject(result) : resolve(result);
       this.calls.push({ path, code, answer });
       const next = this.preset.shift();
       if (next !== undefined) answer(next);

@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import { ImageManipulator } from 'expo-image-manipulator';
 
 import { base64 } from './base64';
 import { imageTypeOf } from './imageType';
@@ -10,6 +11,7 @@ import type { ImageCropper } from './types';
  * saved crop is read back and deleted, leaving only the flow's own temporary file.
  */
 export const imageCropper: ImageCropper = manipulatorCropper({
+  manipulate: (uri) => ImageManipulator.manipulate(uri),
   toUri: (bytes) => `data:${imageTypeOf(bytes)};base64,${base64(bytes)}`,
   release: () => undefined,
   async takeSaved(uri) {
