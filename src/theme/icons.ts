@@ -59,6 +59,7 @@ const FONT_AWESOME_5_GLYPHS: ReadonlyMap<number, string> = new Map([
   [61450, 'th'],
   [62210, 'images'],
   [61737, 'info'],
+  [0xf338, 'arrows-alt-v'],
 ]);
 
 export type Glyph =
@@ -93,4 +94,5 @@ export const fixedIcons = Object.freeze({
   homeScreen: materialIcon(0xe318),
   lockScreen: materialIcon(0xe3ae),
   bothScreens: materialIcon(0xe5c6),
+  cropHandle: fontAwesome5SolidIcon(0xf338),
 });

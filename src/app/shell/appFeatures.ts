@@ -1,5 +1,13 @@
 import type { FilledSlot } from '../../core/featureSlots';
+import { fill } from '../../core/featureSlots';
 import type { AppConfig } from '../../config/types/appConfig';
+import { packagedAssets } from '../../config/packagedPictures';
+import { viewerFlows } from '../../gallery/viewerFlows/viewerFlows';
+import { viewerActionsSlot } from '../../gallery/viewer/viewerActions';
+import { temporaryFiles } from '../../platform/files';
+import { imageCropper } from '../../platform/imageCrop';
+import { shareService } from '../../platform/share';
+import { wallpaperService } from '../../platform/wallpaper';
 
 /**
  * The features that fill the screens' slots (banner strip, native ad cards, the viewer's
@@ -7,5 +15,16 @@ import type { AppConfig } from '../../config/types/appConfig';
  * by adding its `fill(slot, value)` here; the screens never import a feature.
  */
 export function appFeatures(_config: AppConfig): readonly FilledSlot[] {
-  return [];
+  return [
+    fill(
+      viewerActionsSlot,
+      viewerFlows({
+        bundle: packagedAssets,
+        files: temporaryFiles,
+        cropper: imageCropper,
+        wallpaper: wallpaperService,
+        share: shareService,
+      }),
+    ),
+  ];
 }

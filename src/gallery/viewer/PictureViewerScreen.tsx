@@ -38,7 +38,7 @@ export function PictureViewerScreen(props: PictureViewerScreenProps) {
 }
 
 function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
-  const flows = useFeature(viewerActionsSlot);
+  const { useFlows } = useFeature(viewerActionsSlot);
   const theme = useTheme();
   const navigator = useActivityNavigator();
   const pictures = activity.pictures.pictures;
@@ -50,6 +50,8 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
   const [extents, setExtents] = useState(() => knownExtents(pictures));
   const pagerRef = useRef<GalleryRefType>(null);
   const position = useSharedValue(initialIndex);
+  const pagePosition = useCallback(() => position.get(), [position]);
+  const flows = useFlows({ pictures, currentIndex, pagePosition });
 
   const zoom = useViewerZoom({
     pagerRef,
@@ -124,11 +126,12 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
             <ViewerActionColumn
               bottomInset={activity.bannerStripEnabled ? 0 : (insets?.bottom ?? 0)}
               onZoom={zoom.fillScreen}
-              onShare={() => flows.share(pictures, () => position.get())}
-              onSetWallpaper={() => flows.setWallpaper(current.image)}
+              onShare={flows.share}
+              onSetWallpaper={flows.setWallpaper}
             />
           </>
         ) : null}
+        {flows.overlay}
       </View>
       {activity.bannerStripEnabled ? <BannerStrip activity={activity} /> : null}
     </View>

@@ -18,6 +18,11 @@ interface ButtonProps {
   readonly onPress: () => void;
 }
 
+interface ExtendedButtonProps extends ButtonProps {
+  /** Which side of the label the glyph sits on, whatever the layout direction. */
+  readonly glyphSide?: 'left' | 'right';
+}
+
 /** A circular floating button (56 × 56) around one glyph. */
 export function CircularActionButton({ icon, label, transitionTag, onPress }: ButtonProps) {
   const theme = useTheme();
@@ -35,8 +40,14 @@ export function CircularActionButton({ icon, label, transitionTag, onPress }: Bu
   );
 }
 
-/** An extended floating button: the label with the glyph to its right. */
-export function ExtendedActionButton({ icon, label, transitionTag, onPress }: ButtonProps) {
+/** An extended floating button: the label with the glyph beside it (to its right by default). */
+export function ExtendedActionButton({
+  icon,
+  label,
+  transitionTag,
+  onPress,
+  glyphSide = 'right',
+}: ExtendedButtonProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   const labelSpec = theme.accentTextStyles.button;
@@ -48,8 +59,12 @@ export function ExtendedActionButton({ icon, label, transitionTag, onPress }: Bu
       onPress={onPress}
       style={({ pressed }) => [styles.extended, pressed ? styles.pressed : null]}
     >
-      <View style={styles.extendedRow}>
-        <Text style={[styles.label, textStyleOf(labelSpec)]}>{label}</Text>
+      <View style={[styles.extendedRow, glyphSide === 'left' ? styles.glyphLeft : null]}>
+        <Text
+          style={[glyphSide === 'left' ? styles.labelAfter : styles.label, textStyleOf(labelSpec)]}
+        >
+          {label}
+        </Text>
         <IconGlyph icon={icon} iconStyle={glyphStyle(theme)} />
       </View>
     </Pressable>
@@ -87,7 +102,9 @@ function stylesFor(theme: Theme) {
     },
     // The label comes first and the glyph after it, whatever the layout direction.
     extendedRow: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+    glyphLeft: { flexDirection: 'row-reverse' },
     label: { marginRight: 12, letterSpacing: 1.25 },
+    labelAfter: { marginLeft: 12, letterSpacing: 1.25 },
     pressed: { opacity: 0.8 },
   });
 }

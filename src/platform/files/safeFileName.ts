@@ -6,7 +6,6 @@ const FALLBACK_BASE = 'picture';
  * Separators, characters some file systems or share targets refuse, control characters, and the
  * direction overrides that can make a name read with another extension than it has.
  */
-// eslint-disable-next-line no-control-regex -- control characters are what this removes
 const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
 

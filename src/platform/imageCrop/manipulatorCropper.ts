@@ -45,9 +45,10 @@ export function manipulatorCropper(io: ManipulatorIo): ImageCropper {
         throw asError(error, 'The picture could not be decoded');
       }
     },
-    async cropToJpeg(source, rect) {
+    async cropToJpeg(bytes, rect) {
+      const uri = io.toUri(bytes);
       try {
-        const image = await io.manipulate(source.uri).crop(rect).renderAsync();
+        const image = await io.manipulate(uri).crop(rect).renderAsync();
         try {
           const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
           return await io.takeSaved(saved.uri);
@@ -56,6 +57,8 @@ export function manipulatorCropper(io: ManipulatorIo): ImageCropper {
         }
       } catch (error) {
         throw asError(error, 'The picture could not be cropped');
+      } finally {
+        io.release(uri);
       }
     },
     close: (source) => io.release(source.uri),

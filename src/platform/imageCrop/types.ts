@@ -17,8 +17,11 @@ export interface CropSource {
 export interface ImageCropper {
   /** Decodes an encoded picture (the file's bytes) for the crop view. */
   open(bytes: Uint8Array): Promise<CropSource>;
-  /** Cuts `rect` out of the picture and answers it encoded as JPEG. */
-  cropToJpeg(source: CropSource, rect: CropRect): Promise<Uint8Array>;
+  /**
+   * Cuts `rect` out of the encoded picture and answers it encoded as JPEG. It needs nothing that
+   * `open` made, so the crop view may close its source while the crop runs.
+   */
+  cropToJpeg(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array>;
   /** Frees what `open` holds for the source. */
   close(source: CropSource): void;
 }

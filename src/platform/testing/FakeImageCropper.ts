@@ -4,6 +4,7 @@ import type { CropRect, CropSource, ImageCropper } from '../imageCrop/types';
 export class FakeImageCropper implements ImageCropper {
   readonly opened: Uint8Array[] = [];
   readonly crops: CropRect[] = [];
+  readonly cropped: Uint8Array[] = [];
   readonly closed: CropSource[] = [];
   openFailure: Error | null = null;
   cropFailure: Error | null = null;
@@ -17,8 +18,9 @@ export class FakeImageCropper implements ImageCropper {
     return { uri: `fake://picture/${this.opened.length}`, ...this.size };
   }
 
-  async cropToJpeg(_source: CropSource, rect: CropRect): Promise<Uint8Array> {
+  async cropToJpeg(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
     this.crops.push(rect);
+    this.cropped.push(bytes);
     if (this.cropFailure) throw this.cropFailure;
     return this.croppedBytes;
   }

@@ -13,7 +13,7 @@ const materialGlyphs: Record<string, number> = MaterialIconsGlyphs;
 
 describe('glyphs', () => {
   it('draws the configured Font Awesome code points with the solid glyph of that code point', () => {
-    for (const codePoint of [61450, 62210, 61737]) {
+    for (const codePoint of [61450, 62210, 61737, 0xf338]) {
       const glyph = glyphFor(fontAwesome5SolidIcon(codePoint));
       expect(glyph?.set).toBe('fontAwesome5Solid');
       expect(faGlyphs[glyph?.name ?? '']).toBe(codePoint);

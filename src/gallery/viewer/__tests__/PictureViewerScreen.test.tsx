@@ -11,7 +11,7 @@ import { toCss } from '../../../theme/colour';
 import { firstGallery } from '../../grid/testing/galleryFixtures';
 import { FeatureProvider, fill } from '../../../core/featureSlots';
 import { PictureViewerScreen } from '../PictureViewerScreen';
-import { type ViewerActions, viewerActionsSlot } from '../viewerActions';
+import { type ViewerActions, type ViewerFlowContext, viewerActionsSlot } from '../viewerActions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const gallery = firstGallery();
@@ -93,18 +93,28 @@ describe('PictureViewerScreen', () => {
     expect(pageWidth(2)).toBeGreaterThan(fitted as number);
   });
 
-  it('hands the share and wallpaper buttons’ presses to the flows', async () => {
+  it('hands the flows the pictures, the picture on screen and the page position, and draws their overlay', async () => {
     const replaced = jest.replaceProperty(Platform, 'OS', 'android');
     try {
-      const flows = { share: jest.fn(), setWallpaper: jest.fn() };
+      const seen: ViewerFlowContext[] = [];
+      const share = jest.fn();
+      const setWallpaper = jest.fn();
+      const flows: ViewerActions = {
+        useFlows: (context) => {
+          seen.push(context);
+          return { share, setWallpaper, overlay: <Text>the flows’ overlay</Text> };
+        },
+      };
       renderViewer(3, flows);
+      expect(screen.getByText('the flows’ overlay')).toBeTruthy();
       await userEvent.press(screen.getByRole('button', { name: 'Share' }));
-      expect(flows.share).toHaveBeenCalledWith(pictures, expect.any(Function));
-      const position = flows.share.mock.calls[0]?.[1] as () => number;
-      expect(position()).toBeCloseTo(3);
-
       await userEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-      expect(flows.setWallpaper).toHaveBeenCalledWith(pictures[3]?.image);
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(setWallpaper).toHaveBeenCalledTimes(1);
+      const context = seen.at(-1);
+      expect(context?.pictures).toBe(pictures);
+      expect(context?.currentIndex).toBe(3);
+      expect(context?.pagePosition()).toBeCloseTo(3);
     } finally {
       replaced.restore();
     }

@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { CropRect, ImageCropper } from '../../platform/imageCrop/types';
+import { BLACK, toCss } from '../../theme/colour';
+import { fixedIcons } from '../../theme/icons';
+import { useTheme } from '../../theme/ThemeContext';
+import { ExtendedActionButton } from '../viewer/ViewerButtons';
+import { CropAppBar } from './CropAppBar';
+import { type CropController, CropView } from './CropView';
+import { useCropSource } from './useCropSource';
+import { CROP_AND_SET } from './wallpaperTexts';
+
+export const CROP_STAGE_LABEL = 'Crop the wallpaper';
+
+export interface CropStageProps {
+  readonly bytes: Uint8Array;
+  readonly title: string;
+  readonly ratio: number;
+  readonly topInset: number;
+  readonly cropper: ImageCropper;
+  readonly onClose: () => void;
+  readonly onCrop: (rect: CropRect) => void;
+  readonly onOpenFailed: (error: unknown) => void;
+}
+
+/**
+ * The viewer's stage while a picture is being cropped: a bar to leave it, the crop view and the
+ * button that crops. It covers the normal stage, which assistive technology then skips.
+ */
+export function CropStage(props: CropStageProps) {
+  const { bytes, title, ratio, topInset, cropper, onClose, onCrop, onOpenFailed } = props;
+  const theme = useTheme();
+  const source = useCropSource(cropper, bytes, onOpenFailed);
+  const controller = useRef<CropController>(null);
+
+  const crop = () => {
+    const rect = controller.current?.cropRect();
+    if (rect) onCrop(rect);
+  };
+
+  return (
+    <View
+      style={styles.stage}
+      role="dialog"
+      aria-modal
+      aria-label={CROP_STAGE_LABEL}
+      accessibilityViewIsModal
+      testID="crop-stage"
+    >
+      <CropAppBar title={title} topInset={topInset} onClose={onClose} />
+      <View style={styles.body}>
+        {source ? (
+          <CropView source={source} ratio={ratio} controller={controller} pictureLabel={title} />
+        ) : (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={toCss(theme.accent)} />
+          </View>
+        )}
+        <View style={styles.button} pointerEvents="box-none">
+          <ExtendedActionButton
+            icon={fixedIcons.cropAndSet}
+            label={CROP_AND_SET}
+            transitionTag="crop"
+            glyphSide="left"
+            onPress={crop}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { ...StyleSheet.absoluteFill, backgroundColor: toCss(BLACK) },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

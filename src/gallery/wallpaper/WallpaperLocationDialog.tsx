@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { toCss } from '../../theme/colour';
+import { IconGlyph } from '../../theme/IconGlyph';
+import { fixedIcons, type IconRef } from '../../theme/icons';
+import { textStyleOf } from '../../theme/textStyleOf';
+import { useTheme } from '../../theme/ThemeContext';
+import type { WallpaperLocation } from './WallpaperLocation';
+import { LOCATION_DIALOG_TITLE } from './wallpaperTexts';
+
+const ROWS: readonly { icon: IconRef; label: string; value: WallpaperLocation }[] = [
+  { icon: fixedIcons.homeScreen, label: 'Home screen', value: 'homeScreen' },
+  { icon: fixedIcons.lockScreen, label: 'Lock screen', value: 'lockScreen' },
+  { icon: fixedIcons.bothScreens, label: 'Both', value: 'both' },
+];
+
+export interface WallpaperLocationDialogProps {
+  readonly visible: boolean;
+  /** With the chosen location, or with none when the dialog was dismissed. */
+  readonly onClose: (location?: WallpaperLocation) => void;
+}
+
+/** Asks where the wallpaper goes; a tap outside or the back gesture closes it with no choice. */
+export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
+  const theme = useTheme();
+  const text = theme.textStyles;
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={() => onClose()}
+        style={{ backgroundColor: toCss(theme.dialogBackground) }}
+      >
+        <View role="dialog" aria-modal aria-label={LOCATION_DIALOG_TITLE}>
+          <Dialog.Title style={textStyleOf(text.h6)}>{LOCATION_DIALOG_TITLE}</Dialog.Title>
+          <View style={styles.rows}>
+            {ROWS.map((row) => (
+              <Pressable
+                key={row.value}
+                accessibilityRole="button"
+                accessibilityLabel={row.label}
+                onPress={() => onClose(row.value)}
+                style={({ pressed }) => [
+                  styles.row,
+                  pressed ? { backgroundColor: toCss(theme.dividerColour) } : null,
+                ]}
+              >
+                <IconGlyph icon={row.icon} iconStyle={theme.iconStyle} size={24} />
+                <Text style={[styles.label, textStyleOf(text.subtitle1)]}>{row.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  label: { marginLeft: 24 },
+});

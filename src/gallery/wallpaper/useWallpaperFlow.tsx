@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AssetBundle } from '../../config/packagedPictures';
+import type { Picture } from '../../config/types/gallery';
+import { useHolderState } from '../../core/useHolderState';
+import { useScreenHolder } from '../../core/useScreenHolder';
+import { usePreviewMode } from '../../frame/links/PreviewMode';
+import type { LoadAssetBytes } from '../../platform/assetBytes/types';
+import type { TemporaryFile, TemporaryFiles } from '../../platform/files/types';
+import type { ImageCropper } from '../../platform/imageCrop/types';
+import type { WallpaperService } from '../../platform/wallpaper/types';
+import { toCss } from '../../theme/colour';
+import { useTheme } from '../../theme/ThemeContext';
+import type { ShowFlowMessage } from '../viewer/viewerActions';
+import { CropStage } from './CropStage';
+import { PreviewUnavailableDialog } from './PreviewUnavailableDialog';
+import { useScreenRatio } from './screenRatio';
+import type { WallpaperLocation } from './WallpaperLocation';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import { WallpaperPreparer } from './WallpaperPreparer';
+import { WallpaperSetter } from './WallpaperSetter';
+
+export interface WallpaperPorts {
+  readonly bundle: AssetBundle;
+  readonly loadAsset?: LoadAssetBytes;
+  readonly files: TemporaryFiles;
+  readonly cropper: ImageCropper;
+  readonly wallpaper: WallpaperService;
+}
+
+export const WORKING_LABEL = 'Preparing the wallpaper';
+
+/**
+ * The wallpaper flow of one viewer: its two holders, created and closed with it, the crop stage in
+ * place of the normal stage, the spinner, the location and preview dialogs, and its messages.
+ */
+export function useWallpaperFlow(
+  picture: Picture | undefined,
+  ports: WallpaperPorts,
+  showMessage: ShowFlowMessage,
+  topInset: number,
+) {
+  const theme = useTheme();
+  const previewBuild = usePreviewMode();
+  const ratio = useScreenRatio();
+  const preparer = useScreenHolder(
+    () => new WallpaperPreparer({ files: ports.files, loadAsset: ports.loadAsset }),
+  );
+  const setter = useScreenHolder(
+    () => new WallpaperSetter({ service: ports.wallpaper, previewBuild }),
+  );
+  const prep = useHolderState(preparer);
+  const [asking, setAsking] = useState<TemporaryFile | null>(null);
+  const [previewBlocked, setPreviewBlocked] = useState(false);
+
+  useEffect(
+    () =>
+      preparer.subscribe((state) => {
+        if (state.kind === 'PrepFileReady') setAsking(state.file);
+        if (state.kind === 'PrepFailed') showMessage({ text: state.message, tone: 'error' });
+      }),
+    [preparer, showMessage],
+  );
+  useEffect(
+    () =>
+      setter.subscribe((state) => {
+        if (state.kind === 'SetterDone') showMessage({ text: state.message, tone: 'info' });
+        if (state.kind === 'SetterFailed') showMessage({ text: state.message, tone: 'error' });
+        if (state.kind === 'SetterPreviewBlocked') setPreviewBlocked(true);
+      }),
+    [setter, showMessage],
+  );
+
+  const start = useCallback(() => {
+    if (picture) void preparer.prepare(picture.image, ports.bundle);
+  }, [picture, preparer, ports.bundle]);
+
+  const located = (location?: WallpaperLocation) => {
+    const file = asking;
+    setAsking(null);
+    // The dialog only closes while the viewer is on screen, so the setter is still open.
+    if (file) void setter.setWallpaper(file, location);
+  };
+  const openFailed = useCallback((error: unknown) => preparer.cropFailed(error), [preparer]);
+
+  const overlay = (
+    <>
+      {prep.kind === 'PrepCropping' && picture ? (
+        <CropStage
+          bytes={prep.bytes}
+          title={picture.title}
+          ratio={ratio}
+          topInset={topInset}
+          cropper={ports.cropper}
+          onClose={() => preparer.closeCrop()}
+          onCrop={(rect) => {
+            const { bytes } = prep;
+            void preparer.cropAndSave(() => ports.cropper.cropToJpeg(bytes, rect));
+          }}
+          onOpenFailed={openFailed}
+        />
+      ) : null}
+      {prep.kind === 'PrepWorking' ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={toCss(theme.accent)}
+            accessibilityLabel={WORKING_LABEL}
+          />
+        </View>
+      ) : null}
+      <WallpaperLocationDialog visible={asking !== null} onClose={located} />
+      <PreviewUnavailableDialog visible={previewBlocked} onClose={() => setPreviewBlocked(false)} />
+    </>
+  );
+  return { start, overlay };
+}
+
+const styles = StyleSheet.create({
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
