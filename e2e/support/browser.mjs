@@ -1,7 +1,10 @@
 import { chromium } from 'playwright-core';
 
-/** A fresh Chromium page at a phone-like viewport, on the served web build. */
-export async function openApp(route = '/', { width = 412, height = 915 } = {}) {
+/**
+ * A fresh Chromium page at a phone-like viewport, on the served web build. `initScript` runs in
+ * the page before the app does (to stand in for browser features).
+ */
+export async function openApp(route = '/', { width = 412, height = 915, initScript } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -19,6 +22,7 @@ export async function openApp(route = '/', { width = 412, height = 915 } = {}) {
     isMobile: true,
     hasTouch: true,
   });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
