@@ -9,7 +9,7 @@ import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 import { SNACKBAR_MS, snackbarColours, type SnackbarMessage } from './snackbarMessage';
 
-type ShowSnackbar = (message: SnackbarMessage) => void;
+export type ShowSnackbar = (message: SnackbarMessage) => void;
 
 /** A message with a detail line leads with a bold headline. */
 const HEADLINE = fontByName('Lato', { inherit: true, weight: 700, size: 15 });
@@ -31,8 +31,11 @@ interface Shown {
   readonly visible: boolean;
 }
 
-/** Fills its parent with `children` and shows their bottom messages at its foot, one at a time. */
-export function SnackbarHost({ children }: { children: ReactNode }) {
+/**
+ * Bottom messages for a place that cannot sit inside a host (its owner draws `bar` at the foot of
+ * the area the messages belong to), one at a time.
+ */
+export function useSnackbarQueue(): { show: ShowSnackbar; bar: ReactNode } {
   const theme = useTheme();
   const [shown, setShown] = useState<Shown | null>(null);
   const show = useCallback<ShowSnackbar>(
@@ -47,20 +50,26 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
       ),
     [],
   );
+  const bar = shown ? (
+    <MessageBar
+      key={shown.serial}
+      message={shown.message}
+      visible={shown.visible}
+      theme={theme}
+      onDismiss={() => hide(shown.serial)}
+    />
+  ) : null;
+  return { show, bar };
+}
 
+/** Fills its parent with `children` and shows their bottom messages at its foot, one at a time. */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const { show, bar } = useSnackbarQueue();
   return (
     <SnackbarContext.Provider value={show}>
       <View style={styles.fill}>
         {children}
-        {shown ? (
-          <MessageBar
-            key={shown.serial}
-            message={shown.message}
-            visible={shown.visible}
-            theme={theme}
-            onDismiss={() => hide(shown.serial)}
-          />
-        ) : null}
+        {bar}
       </View>
     </SnackbarContext.Provider>
   );

@@ -1,10 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { ShowFlowMessage, ViewerFlowContext } from '../viewer/viewerActions';
-import { SharingDialog } from './SharingDialog';
+import { ProgressDialog } from '../../frame/overlays/ProgressDialog';
+import type { ShowSnackbar } from '../../frame/overlays/SnackbarHost';
+import type { ViewerFlowContext } from '../viewer/viewerActions';
 import { sharePicture, type SharePorts } from './sharePicture';
 import { useDialogPresence } from './useDialogPresence';
+
+export const SHARING = 'Sharing';
 
 export const SHARE_UNAVAILABLE =
   Platform.OS === 'web'
@@ -15,7 +18,7 @@ export const SHARE_UNAVAILABLE =
 export function useShareFlow(
   { pictures, pagePosition }: ViewerFlowContext,
   ports: SharePorts,
-  showMessage: ShowFlowMessage,
+  showMessage: ShowSnackbar,
 ) {
   const progress = useDialogPresence();
   const running = useRef(false);
@@ -31,5 +34,5 @@ export function useShareFlow(
     });
   }, [pictures, pagePosition, ports, show, hide, showMessage]);
 
-  return { start, overlay: <SharingDialog visible={progress.visible} /> };
+  return { start, overlay: <ProgressDialog visible={progress.visible} text={SHARING} /> };
 }

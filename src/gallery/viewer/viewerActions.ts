@@ -41,11 +41,3 @@ const noFlows: ViewerFlows = {
 export const viewerActionsSlot = featureSlot<ViewerActions>('viewerActions', {
   useFlows: () => noFlows,
 });
-
-/** A bottom message of a flow, in the palette's primary (info) or error colours, or neutral. */
-export interface FlowMessage {
-  readonly text: string;
-  readonly tone: 'info' | 'error' | 'neutral';
-}
-
-export type ShowFlowMessage = (message: FlowMessage) => void;

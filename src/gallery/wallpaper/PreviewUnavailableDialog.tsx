@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
-import { toCss } from '../../theme/colour';
-import { textStyleOf } from '../../theme/textStyleOf';
+import { dialogLook } from '../../frame/overlays/dialogLook';
 import { useTheme } from '../../theme/ThemeContext';
 import { PREVIEW_DIALOG_CLOSE, PREVIEW_DIALOG_LINES, PREVIEW_DIALOG_TITLE } from './wallpaperTexts';
 
@@ -14,22 +13,15 @@ export function PreviewUnavailableDialog({
   visible: boolean;
   onClose: () => void;
 }) {
-  const theme = useTheme();
-  const text = theme.textStyles;
+  const look = dialogLook(useTheme(), usePaperTheme());
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onClose}
-        style={{ backgroundColor: toCss(theme.dialogBackground) }}
-      >
+      <Dialog visible={visible} onDismiss={onClose} style={look.dialog}>
         <View role="dialog" aria-modal aria-label={PREVIEW_DIALOG_TITLE}>
-          <Dialog.Title style={[textStyleOf(text.h6), styles.centred]}>
-            {PREVIEW_DIALOG_TITLE}
-          </Dialog.Title>
+          <Dialog.Title style={[look.title, styles.centred]}>{PREVIEW_DIALOG_TITLE}</Dialog.Title>
           <Dialog.Content>
             {PREVIEW_DIALOG_LINES.map((line) => (
-              <Text key={line} style={[textStyleOf(text.body1), styles.line]}>
+              <Text key={line} style={[look.text, styles.line]}>
                 {line}
               </Text>
             ))}
@@ -37,7 +29,7 @@ export function PreviewUnavailableDialog({
           <Dialog.Actions>
             <Button
               mode="text"
-              textColor={toCss(theme.palette.primary)}
+              textColor={look.buttonColour}
               accessibilityLabel={PREVIEW_DIALOG_CLOSE}
               onPress={onClose}
             >

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
+import { dialogLook } from '../../frame/overlays/dialogLook';
 import { toCss } from '../../theme/colour';
 import { IconGlyph } from '../../theme/IconGlyph';
 import { fixedIcons, type IconRef } from '../../theme/icons';
-import { textStyleOf } from '../../theme/textStyleOf';
 import { useTheme } from '../../theme/ThemeContext';
 import type { WallpaperLocation } from './WallpaperLocation';
 import { LOCATION_DIALOG_TITLE } from './wallpaperTexts';
@@ -15,6 +15,8 @@ const ROWS: readonly { icon: IconRef; label: string; value: WallpaperLocation }[
   { icon: fixedIcons.bothScreens, label: 'Both', value: 'both' },
 ];
 
+const GLYPH_SIZE = 24;
+
 export interface WallpaperLocationDialogProps {
   readonly visible: boolean;
   /** With the chosen location, or with none when the dialog was dismissed. */
@@ -24,16 +26,12 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes; a tap outside or the back gesture closes it with no choice. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useTheme();
-  const text = theme.textStyles;
+  const look = dialogLook(theme, usePaperTheme());
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onClose()}
-        style={{ backgroundColor: toCss(theme.dialogBackground) }}
-      >
+      <Dialog visible={visible} onDismiss={() => onClose()} style={look.dialog}>
         <View role="dialog" aria-modal aria-label={LOCATION_DIALOG_TITLE}>
-          <Dialog.Title style={textStyleOf(text.h6)}>{LOCATION_DIALOG_TITLE}</Dialog.Title>
+          <Dialog.Title style={look.title}>{LOCATION_DIALOG_TITLE}</Dialog.Title>
           <View style={styles.rows}>
             {ROWS.map((row) => (
               <Pressable
@@ -46,8 +44,8 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
                   pressed ? { backgroundColor: toCss(theme.dividerColour) } : null,
                 ]}
               >
-                <IconGlyph icon={row.icon} iconStyle={theme.iconStyle} size={24} />
-                <Text style={[styles.label, textStyleOf(text.subtitle1)]}>{row.label}</Text>
+                <IconGlyph icon={row.icon} iconStyle={theme.iconStyle} size={GLYPH_SIZE} />
+                <Text style={[look.text, styles.label]}>{row.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -58,7 +56,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingBottom: 16 },
+  rows: { paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
   label: { marginLeft: 24 },
 });

@@ -6,13 +6,13 @@ import type { Picture } from '../../config/types/gallery';
 import { useHolderState } from '../../core/useHolderState';
 import { useScreenHolder } from '../../core/useScreenHolder';
 import { usePreviewMode } from '../../frame/links/PreviewMode';
+import type { ShowSnackbar } from '../../frame/overlays/SnackbarHost';
 import type { LoadAssetBytes } from '../../platform/assetBytes/types';
 import type { TemporaryFile, TemporaryFiles } from '../../platform/files/types';
 import type { ImageCropper } from '../../platform/imageCrop/types';
 import type { WallpaperService } from '../../platform/wallpaper/types';
 import { toCss } from '../../theme/colour';
 import { useTheme } from '../../theme/ThemeContext';
-import type { ShowFlowMessage } from '../viewer/viewerActions';
 import { CropStage } from './CropStage';
 import { PreviewUnavailableDialog } from './PreviewUnavailableDialog';
 import { useScreenRatio } from './screenRatio';
@@ -38,7 +38,7 @@ export const WORKING_LABEL = 'Preparing the wallpaper';
 export function useWallpaperFlow(
   picture: Picture | undefined,
   ports: WallpaperPorts,
-  showMessage: ShowFlowMessage,
+  showMessage: ShowSnackbar,
   topInset: number,
 ) {
   const theme = useTheme();

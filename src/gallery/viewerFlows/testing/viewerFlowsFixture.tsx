@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { OverlayProvider } from '../../../frame/overlays/OverlayProvider';
 
 import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { getAppConfig } from '../../../config/appConfig';
@@ -47,7 +47,7 @@ export function renderViewerWithFlows(index: number, { preview = false } = {}) {
     <FeatureProvider features={[fill(viewerActionsSlot, viewerFlows(ports))]}>
       <AppConfigProvider config={getAppConfig()}>
         <PreviewModeContext.Provider value={preview}>
-          <PaperProvider>
+          <OverlayProvider theme={getAppConfig().theme}>
             <NavigationContainer
               initialState={{ index: 1, routes: [{ name: 'Grid' }, { name: 'Viewer' }] }}
             >
@@ -58,7 +58,7 @@ export function renderViewerWithFlows(index: number, { preview = false } = {}) {
                 </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
-          </PaperProvider>
+          </OverlayProvider>
         </PreviewModeContext.Provider>
       </AppConfigProvider>
     </FeatureProvider>,
