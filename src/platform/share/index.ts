@@ -13,7 +13,12 @@ export function createShareService(
     async shareFile({ fileName, bytes, mimeType }) {
       if (!(await sharing.isAvailableAsync())) return 'unavailable';
       const file = await files.write(fileName, bytes);
-      await sharing.shareAsync(file.uri, { mimeType, dialogTitle: SHARE_SHEET_TITLE });
+      await sharing.shareAsync(file.uri, {
+        mimeType,
+        // iOS names types by UTI; any image type is "public.image".
+        UTI: mimeType.startsWith('image/') ? 'public.image' : undefined,
+        dialogTitle: SHARE_SHEET_TITLE,
+      });
       return 'completed';
     },
   };
