@@ -1,10 +1,16 @@
 import { chromium } from 'playwright-core';
 
+import { guardOutsideRequests } from './outsideRequests.mjs';
+
 /**
  * A fresh Chromium page at a phone-like viewport, on the served web build. `initScript` runs in
- * the page before the app does (to stand in for browser features).
+ * the page before the app does (to stand in for browser features); `guard` refuses every request
+ * that leaves the build and keeps the crash reports the page tried to send in `crashReports`.
  */
-export async function openApp(route = '/', { width = 412, height = 915, initScript } = {}) {
+export async function openApp(
+  route = '/',
+  { width = 412, height = 915, initScript, guard = false } = {},
+) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -26,8 +32,9 @@ export async function openApp(route = '/', { width = 412, height = 915, initScri
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  const { crashReports } = guard ? await guardOutsideRequests(page) : { crashReports: [] };
   await page.goto(new URL(route, process.env.E2E_BASE_URL).href);
-  return { browser, page, errors, close: () => browser.close() };
+  return { browser, page, errors, crashReports, close: () => browser.close() };
 }
 
 export async function screenshot(page, name) {
