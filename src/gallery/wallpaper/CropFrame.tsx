@@ -25,7 +25,7 @@ const SURROUND = 4000;
 
 export interface CropFrameProps {
   /** The picture's window, in the crop area's coordinates. */
-  readonly window: FrameRect;
+  readonly pictureWindow: FrameRect;
   readonly ratio: number;
   readonly frame: SharedValue<FrameRect>;
 }
@@ -34,9 +34,9 @@ export interface CropFrameProps {
  * The crop frame over the picture's window: dragged inside to move it, resized from its one
  * handle at the bottom-right corner; the picture outside it is dimmed.
  */
-export function CropFrame({ window, ratio, frame }: CropFrameProps) {
+export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
   const theme = useTheme();
-  const bounds: Size = { width: window.width, height: window.height };
+  const bounds: Size = { width: pictureWindow.width, height: pictureWindow.height };
   const start = useSharedValue<FrameRect>(frame.get());
 
   const move = Gesture.Pan()
@@ -77,13 +77,18 @@ export function CropFrame({ window, ratio, frame }: CropFrameProps) {
     frame.set(resizedFrame(f, delta, delta / ratio, bounds, ratio));
   };
 
-  const position = { left: window.x, top: window.y, width: window.width, height: window.height };
+  const position = {
+    left: pictureWindow.x,
+    top: pictureWindow.y,
+    width: pictureWindow.width,
+    height: pictureWindow.height,
+  };
   return (
     <>
-      <View style={[styles.window, position, styles.clip]} pointerEvents="none">
+      <View style={[styles.box, position, styles.clip]} pointerEvents="none">
         <Animated.View style={[styles.surround, surroundStyle]} />
       </View>
-      <View style={[styles.window, position]} pointerEvents="box-none">
+      <View style={[styles.box, position]} pointerEvents="box-none">
         <GestureDetector gesture={move}>
           <Animated.View
             accessible
@@ -114,7 +119,7 @@ export function CropFrame({ window, ratio, frame }: CropFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  window: { position: 'absolute' },
+  box: { position: 'absolute' },
   clip: { overflow: 'hidden' },
   surround: {
     position: 'absolute',

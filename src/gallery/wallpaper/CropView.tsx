@@ -47,9 +47,9 @@ export function CropView({ source, ratio, controller, pictureLabel }: CropViewPr
   const [area, setArea] = useState<Size | null>(null);
   const zoom = useRef<CropZoomRefType>(null);
   const frame = useSharedValue<FrameRect>({ x: 0, y: 0, width: 0, height: 0 });
-  const window = area ? windowIn(area, source) : null;
-  const windowWidth = window?.width ?? 0;
-  const windowHeight = window?.height ?? 0;
+  const pictureWindow = area ? windowIn(area, source) : null;
+  const windowWidth = pictureWindow?.width ?? 0;
+  const windowHeight = pictureWindow?.height ?? 0;
 
   // A new window (first layout, rotation, another screen shape) starts with a fresh frame.
   useLayoutEffect(() => {
@@ -61,11 +61,11 @@ export function CropView({ source, ratio, controller, pictureLabel }: CropViewPr
     () => ({
       cropRect() {
         const visible = zoom.current?.crop().crop;
-        if (!window || !visible) return null;
-        return frameCrop(visible, window, frame.get(), ratio, source);
+        if (!pictureWindow || !visible) return null;
+        return frameCrop(visible, pictureWindow, frame.get(), ratio, source);
       },
     }),
-    [window, frame, ratio, source],
+    [pictureWindow, frame, ratio, source],
   );
 
   return (
@@ -77,11 +77,11 @@ export function CropView({ source, ratio, controller, pictureLabel }: CropViewPr
           setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
         }
       >
-        {window ? (
+        {pictureWindow ? (
           <>
             <CropZoom
               ref={zoom}
-              cropSize={{ width: window.width, height: window.height }}
+              cropSize={{ width: pictureWindow.width, height: pictureWindow.height }}
               resolution={{ width: source.width, height: source.height }}
               panMode="clamp"
             >
@@ -92,7 +92,7 @@ export function CropView({ source, ratio, controller, pictureLabel }: CropViewPr
                 accessibilityLabel={pictureLabel}
               />
             </CropZoom>
-            <CropFrame window={window} ratio={ratio} frame={frame} />
+            <CropFrame pictureWindow={pictureWindow} ratio={ratio} frame={frame} />
           </>
         ) : null}
       </View>

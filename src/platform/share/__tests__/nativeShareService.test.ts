@@ -1,5 +1,5 @@
 import { FakeTemporaryFiles } from '../../testing/FakeTemporaryFiles';
-import { createShareService } from '../index';
+import { createShareService } from '../index.native';
 
 const request = {
   fileName: '../Βουνά/στο σούρουπο.jpg',

@@ -1,4 +1,4 @@
-import { createWallpaperService } from '../index';
+import { createWallpaperService } from '../index.native';
 
 describe('native wallpaper service', () => {
   it('hands the path and the location code to the app’s module and answers its number', async () => {
