@@ -106,26 +106,30 @@ describe('setting a picture as wallpaper from the viewer', () => {
   });
 
   it('in a preview crops and asks as on a phone, then says why nothing was set', async () => {
-    const user = userEvent.setup();
-    const ports = renderViewerWithFlows(3, { preview: true });
-    await openCropStage(user);
-    await cropAndChoose(user, 'Both');
-    expect(await screen.findByText('Unavailable in preview')).toBeTruthy();
-    for (const line of [
-      'Unfortunately you cannot set a wallpaper in preview mode.',
-      'On a real device the wallpaper will be set at the chosen location.',
-      'Build your app and check it out!',
-    ]) {
-      expect(screen.getByText(line)).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const ports = renderViewerWithFlows(3, { preview: true });
+      await openCropStage(user);
+      await cropAndChoose(user, 'Both');
+      expect(await screen.findByText('Unavailable in preview')).toBeTruthy();
+      for (const line of [
+        'Unfortunately you cannot set a wallpaper in preview mode.',
+        'On a real device the wallpaper will be set at the chosen location.',
+        'Build your app and check it out!',
+      ]) {
+        expect(screen.getByText(line)).toBeTruthy();
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+      // The dialog fades out before it leaves.
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Unavailable in preview')).toBeNull();
+      expect(ports.wallpaper.calls).toEqual([]);
+      expect(ports.files.written).toHaveLength(1);
+      expect(viewerTitle()).toBe(pictures[3]?.title);
+    } finally {
+      jest.useRealTimers();
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
-    // The dialog fades out before it leaves.
-    await waitFor(() => expect(screen.queryByText('Unavailable in preview')).toBeNull(), {
-      timeout: 3000,
-    });
-    expect(ports.wallpaper.calls).toEqual([]);
-    expect(ports.files.written).toHaveLength(1);
-    expect(viewerTitle()).toBe(pictures[3]?.title);
   });
 
   it.each([
