@@ -14,6 +14,13 @@ export const usagePing = Object.freeze({
   signingKey: '5e0c9a7b',
 });
 
+/**
+ * What a ping answer may ask of the app. A longer splash delay is refused, and the splash timer
+ * never waits longer either; a bigger answer is not read.
+ */
+export const splashDelayCeilingMs = 10_000;
+export const pingAnswerMaxBytes = 64 * 1024;
+
 export const crashReport = Object.freeze({
   userId: '104729',
   dsn: 'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@ingest.example.com/4500123',

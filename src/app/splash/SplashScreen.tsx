@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { activityOpener } from '../../activity/ActivityOpener';
 import { useActivityNavigator } from '../../activity/useActivityNavigator';
 import { findEntry } from '../../config/findEntry';
+import { splashDelayCeilingMs } from '../../config/settings';
 import { assetModules } from '../../config/generated/assetModules';
 import type { AppConfig, SplashSettings } from '../../config/types/appConfig';
 import type { Activity } from '../../config/types/activity';
@@ -14,6 +15,7 @@ import { systemBars } from '../../platform/systemBars';
 import { requirePingService } from '../../services/ping/pingServiceAccessor';
 import { toCss } from '../../theme/colour';
 import { useAppConfig } from '../../config/AppConfigContext';
+import { followSplashDelays } from './followSplashDelays';
 import { indicatorAlignment } from './indicatorAlignment';
 import { ProgressRing } from './ProgressRing';
 import { SplashTimer } from './SplashTimer';
@@ -44,14 +46,19 @@ export function SplashScreen() {
 
   useEffect(() => {
     systemBars.hide();
-    const timer = new SplashTimer(systemClock, systemTimers, () => {
-      unsubscribe();
-      void activityOpener().runOpening(homeActivity, () =>
-        navigator.replaceAll(homeActivity.route),
-      );
-    });
+    const timer = new SplashTimer(
+      systemClock,
+      systemTimers,
+      () => {
+        unsubscribe();
+        void activityOpener().runOpening(homeActivity, () =>
+          navigator.replaceAll(homeActivity.route),
+        );
+      },
+      splashDelayCeilingMs,
+    );
     timer.arm(randomBetween(settings.minDelayMs, settings.maxDelayMs));
-    const unsubscribe = pingService.splashDelays.subscribe((delay) => timer.arm(delay));
+    const unsubscribe = followSplashDelays(pingService, (delay) => timer.arm(delay));
     return () => {
       unsubscribe();
       timer.dispose();

@@ -3,6 +3,7 @@ import type { Clock, TimerHandle, Timers } from '../../core/time';
 /**
  * The splash's one-shot timer. Re-arming counts the time already spent since the previous
  * arming against the new delay, and cancels the pending timer first, so at most one is pending.
+ * No delay is longer than `maxDelayMs`, whoever asks for it.
  */
 export class SplashTimer {
   private timer: TimerHandle | undefined;
@@ -13,12 +14,13 @@ export class SplashTimer {
     private readonly clock: Clock,
     private readonly timers: Timers,
     private readonly onExpiry: () => void,
+    private readonly maxDelayMs: number,
   ) {}
 
   arm(delayMs: number): void {
     if (this.stopped) return;
     const now = this.clock.nowMs();
-    let delay = delayMs;
+    let delay = Number.isNaN(delayMs) ? 0 : Math.min(Math.max(delayMs, 0), this.maxDelayMs);
     if (this.armedAtMs !== 0) delay = Math.max(0, delay - (now - this.armedAtMs));
     this.armedAtMs = now;
     this.cancel();

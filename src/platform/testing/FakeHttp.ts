@@ -1,4 +1,8 @@
+import { ResponseTooLargeError } from '../http/ResponseTooLargeError';
 import type { Http, HttpGetOptions, HttpResponse } from '../http/types';
+
+/** An answer as a test gives it: without a URL it comes from the URL requested. */
+export type FakeAnswer = Omit<HttpResponse, 'url'> & { readonly url?: string };
 
 /** One request the fake has received; the test answers or fails it when it likes. */
 export class FakeRequest {
@@ -9,6 +13,7 @@ export class FakeRequest {
   constructor(
     readonly url: string,
     readonly signal: AbortSignal | undefined,
+    readonly maxBodyBytes: number | undefined = undefined,
   ) {
     this.promise = new Promise<HttpResponse>((resolve, reject) => {
       this.settle = { resolve, reject };
@@ -20,10 +25,15 @@ export class FakeRequest {
     return this.signal?.aborted ?? false;
   }
 
-  respond(response: HttpResponse): void {
+  /** Like the real port, a body over the request's limit rejects instead. */
+  respond(answer: FakeAnswer): void {
     if (this.settled) return;
+    if (this.maxBodyBytes !== undefined && answer.body.length > this.maxBodyBytes) {
+      this.fail(new ResponseTooLargeError(this.maxBodyBytes));
+      return;
+    }
     this.settled = true;
-    this.settle?.resolve(response);
+    this.settle?.resolve({ ...answer, url: answer.url ?? this.url });
   }
 
   fail(error: unknown): void {
@@ -45,7 +55,7 @@ export class FakeHttp implements Http {
   constructor(public responder?: FakeResponder) {}
 
   get(url: string, options?: HttpGetOptions): Promise<HttpResponse> {
-    const request = new FakeRequest(url, options?.signal);
+    const request = new FakeRequest(url, options?.signal, options?.maxBodyBytes);
     this.requests.push(request);
     this.responder?.(request);
     return request.promise;
@@ -63,6 +73,6 @@ export function textResponse(
   text: string,
   contentType: string | null = 'application/json; charset=utf-8',
   status = 200,
-): HttpResponse {
+): FakeAnswer {
   return { status, contentType, body: encoder.encode(text) };
 }

@@ -5,11 +5,12 @@ import type { RandomSource } from '../../core/random';
 import type { Clock, TimerHandle, Timers } from '../../core/time';
 import type { Http } from '../../platform/http/types';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
+import { answerSummary } from './answerSummary';
 import { applyRemoteSettings, type RemoteSettingsSink } from './applyRemoteSettings';
 import { decodeAnswer } from './decodeAnswer';
 import { eventSignature } from './eventSignature';
 import { getWithTimeout } from './getWithTimeout';
-import { eventUrl, pingUrl } from './pingUrl';
+import { eventUrl, hostOf, isEndpointAnswer, pingUrl } from './pingUrl';
 import type { PingIntervalTarget } from './types';
 
 /** 30 minutes between pings while the app stays in the foreground. */
@@ -18,7 +19,21 @@ export const PING_INTERVAL_MS = 1_800_000;
 const AD_NETWORK = 'admob';
 const INTERSTITIAL_IMPRESSION = 'i';
 
+/** How far a ping answer is trusted. */
+export interface PingLimits {
+  /** A longer splash delay in an answer is refused. */
+  readonly splashDelayCeilingMs: number;
+  /** A longer answer body is refused unread. */
+  readonly answerMaxBytes: number;
+}
+
+/** An answer that did not come from the configured endpoint (a redirect took the request away). */
+export class ForeignAnswerError extends Error {
+  override name = 'ForeignAnswerError';
+}
+
 export interface UsagePingDeps {
+  readonly limits: PingLimits;
   readonly http: Http;
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
@@ -36,6 +51,7 @@ export class UsagePingService {
 
   /** Splash durations in ms from ping answers. */
   readonly splashDelays = new Broadcast<number>();
+  private latestSplashDelayValue: number | undefined;
   /** Per-network switches, looked up under "admob"; nothing here fills it. */
   readonly networkSwitches = new Map<string, boolean>();
 
@@ -65,6 +81,14 @@ export class UsagePingService {
   /** The app has been in the background since the last ping. */
   get returnPending(): boolean {
     return this.returnPendingValue;
+  }
+
+  /**
+   * The last splash duration an answer gave, so that a splash drawn after a fast answer still
+   * applies it; undefined until one has.
+   */
+  get latestSplashDelayMs(): number | undefined {
+    return this.latestSplashDelayValue;
   }
 
   get nextPingTimer(): TimerHandle | null {
@@ -115,7 +139,9 @@ export class UsagePingService {
         signature: eventSignature(message, signingKey),
       });
       this.deps.log(`Report url -> ${url}`);
-      await getWithTimeout(this.deps.http, this.deps.timers, url);
+      await getWithTimeout(this.deps.http, this.deps.timers, url, {
+        maxBodyBytes: this.deps.limits.answerMaxBytes,
+      });
     } catch (error) {
       this.deps.log(`Report failed: ${describeError(error)}`);
     }
@@ -133,10 +159,15 @@ export class UsagePingService {
       Math.floor(this.deps.clock.nowMs()),
     );
     this.deps.log(`Ping url -> ${url}`);
-    const response = await getWithTimeout(this.deps.http, this.deps.timers, url);
+    const response = await getWithTimeout(this.deps.http, this.deps.timers, url, {
+      maxBodyBytes: this.deps.limits.answerMaxBytes,
+    });
+    if (!isEndpointAnswer(response.url, this.settings.baseUrl)) {
+      throw new ForeignAnswerError(`Answer redirected away from ${hostOf(this.settings.baseUrl)}`);
+    }
     const answer = decodeAnswer(response);
-    this.deps.log(JSON.stringify(answer));
-    applyRemoteSettings(answer, this.remoteSettingsSink, this.deps.random);
+    this.deps.log(answerSummary(answer));
+    applyRemoteSettings(answer, this.remoteSettingsSink, this.deps.random, this.deps.limits);
   }
 
   private readonly remoteSettingsSink: RemoteSettingsSink = {
@@ -146,7 +177,10 @@ export class UsagePingService {
     setInterstitialDelayMs: (delayMs) => {
       this.interstitials.intervalMs = delayMs;
     },
-    emitSplashDelay: (delayMs) => this.splashDelays.emit(delayMs),
+    emitSplashDelay: (delayMs) => {
+      this.latestSplashDelayValue = delayMs;
+      this.splashDelays.emit(delayMs);
+    },
   };
 
   private scheduleNextPing(): void {

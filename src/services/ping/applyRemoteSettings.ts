@@ -22,17 +22,29 @@ function describe(value: unknown): string {
 
 /**
  * A duration in whole milliseconds: an exact integer (so not beyond 2^53, where the sent text
- * and the parsed number part ways) and not negative.
+ * and the parsed number part ways), not negative and not above `maxMs`.
  */
-function durationMs(answer: Record<string, unknown>, key: string): number {
+function durationMs(
+  answer: Record<string, unknown>,
+  key: string,
+  maxMs = Number.MAX_SAFE_INTEGER,
+): number {
   const value = field(answer, key);
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
     throw new RemoteSettingError(`"${key}" must be a whole number of ms, got ${describe(value)}`);
+  }
+  if (value > maxMs) {
+    throw new RemoteSettingError(`"${key}" must be at most ${maxMs} ms, got ${value}`);
   }
   return value + 0; // -0 becomes 0
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The longest splash an answer may ask for: a longer one would hold the app on its splash. */
+export interface RemoteSettingLimits {
+  readonly splashDelayCeilingMs: number;
+}
 
 /**
  * Applies the known keys in order: "isEnabled", "interstitialDelay", then the splash delay range.
@@ -42,6 +54,7 @@ export function applyRemoteSettings(
   answer: unknown,
   sink: RemoteSettingsSink,
   random: RandomSource,
+  limits: RemoteSettingLimits,
 ): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new RemoteSettingError(`Ping answer is not a JSON object: ${describe(answer)}`);
@@ -61,8 +74,8 @@ export function applyRemoteSettings(
   }
 
   if (present(field(record, 'splashDelayMin')) && present(field(record, 'splashDelayMax'))) {
-    const min = durationMs(record, 'splashDelayMin');
-    const max = durationMs(record, 'splashDelayMax');
+    const min = durationMs(record, 'splashDelayMin', limits.splashDelayCeilingMs);
+    const max = durationMs(record, 'splashDelayMax', limits.splashDelayCeilingMs);
     if (max < min) {
       throw new RemoteSettingError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
     }

@@ -1,3 +1,4 @@
+import { pingAnswerMaxBytes, splashDelayCeilingMs } from '../../config/settings';
 import type { UsagePingSettings } from '../../config/types/appConfig';
 import { deviceLog } from '../../core/log';
 import { systemRandom } from '../../core/random';
@@ -19,6 +20,7 @@ export type CreateUsagePingServiceOptions = {
  */
 export function createUsagePingService(options: CreateUsagePingServiceOptions): UsagePingService {
   const service = new UsagePingService(options.settings, options.interstitials, {
+    limits: options.limits ?? { splashDelayCeilingMs, answerMaxBytes: pingAnswerMaxBytes },
     http: options.http ?? http,
     lifecycle: options.lifecycle ?? appLifecycle,
     clock: options.clock ?? systemClock,

@@ -8,12 +8,18 @@ export class RequestTimeoutError extends Error {
   override name = 'RequestTimeoutError';
 }
 
+export interface GetOptions {
+  readonly timeoutMs?: number;
+  /** A longer answer body is refused unread. */
+  readonly maxBodyBytes?: number;
+}
+
 /** A GET that fails after `timeoutMs` even when the transport never answers; the request is aborted. */
 export async function getWithTimeout(
   http: Http,
   timers: Timers,
   url: string,
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  { timeoutMs = REQUEST_TIMEOUT_MS, maxBodyBytes }: GetOptions = {},
 ): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: TimerHandle | undefined;
@@ -25,7 +31,10 @@ export async function getWithTimeout(
     }, timeoutMs);
   });
   try {
-    return await Promise.race([http.get(url, { signal: controller.signal }), timeout]);
+    return await Promise.race([
+      http.get(url, { signal: controller.signal, maxBodyBytes }),
+      timeout,
+    ]);
   } finally {
     if (timer) timers.clearTimeout(timer);
   }

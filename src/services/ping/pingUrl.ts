@@ -54,3 +54,16 @@ export function eventUrl(
     ['_s', event.signature],
   ]);
 }
+
+/**
+ * Whether an answer that came from `answerUrl` (after redirects) may be used: over https, from the
+ * host of `baseUrl`. Another host's answer would let whoever redirects set the app's settings.
+ */
+export function isEndpointAnswer(answerUrl: string, baseUrl: string): boolean {
+  if (!/^https:\/\//i.test(answerUrl)) return false;
+  try {
+    return hostOf(answerUrl) === hostOf(baseUrl);
+  } catch {
+    return false;
+  }
+}

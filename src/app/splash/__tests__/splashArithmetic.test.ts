@@ -1,14 +1,19 @@
 import { FakeTime } from '../../../platform/testing/FakeTime';
+import { textResponse } from '../../../platform/testing/FakeHttp';
+import { pingHarness } from '../../../services/ping/testing/pingHarness';
+import { followSplashDelays } from '../followSplashDelays';
 import { indicatorAlignment } from '../indicatorAlignment';
 import { SplashTimer } from '../SplashTimer';
 
+const CEILING_MS = 10_000;
+
+function setup(time = new FakeTime()) {
+  const fired: number[] = [];
+  const timer = new SplashTimer(time, time, () => fired.push(time.nowMs()), CEILING_MS);
+  return { time, fired, timer, start: time.nowMs() };
+}
+
 describe('SplashTimer', () => {
-  function setup() {
-    const time = new FakeTime();
-    const fired: number[] = [];
-    const timer = new SplashTimer(time, time, () => fired.push(time.nowMs()));
-    return { time, fired, timer, start: time.nowMs() };
-  }
 
   it.each([
     // [first delay, time passed before re-arming, new delay, expected total time to expiry]
@@ -25,6 +30,18 @@ describe('SplashTimer', () => {
     expect(fired).toEqual([start + total]);
   });
 
+  it.each([
+    [600_000, CEILING_MS],
+    [2_147_483_647, CEILING_MS],
+    [Infinity, CEILING_MS],
+    [-5, 0],
+    [NaN, 0],
+  ])('never waits longer than the ceiling: asked for %p, waits %p', (asked, waits) => {
+    const { time, timer } = setup();
+    timer.arm(asked);
+    expect(time.nextDelay).toBe(waits);
+  });
+
   it('fires once, and not at all after dispose', () => {
     const a = setup();
     a.timer.arm(3000);
@@ -38,6 +55,33 @@ describe('SplashTimer', () => {
     b.timer.dispose();
     b.time.advance(5000);
     expect(b.fired).toEqual([]);
+  });
+});
+
+describe('the splash following the ping service', () => {
+  const answer = '{"splashDelayMin":1200,"splashDelayMax":1200}';
+
+  it.each([
+    ['before the splash is drawn', 0],
+    ['while the splash is up', 700],
+  ])('applies an answer that arrives %s', async (_, answerAfterMs) => {
+    const { service, http, time } = pingHarness();
+    const { fired, timer, start } = setup(time);
+    const splash = () => {
+      timer.arm(4000); // the configured random delay
+      return followSplashDelays(service, (ms) => timer.arm(ms));
+    };
+    let unsubscribe = answerAfterMs === 0 ? undefined : splash();
+    time.advance(answerAfterMs);
+    void service.ping();
+    http.last!.respond(textResponse(answer));
+    await new Promise((resolve) => setImmediate(resolve));
+    unsubscribe ??= splash();
+
+    time.advance(10_000);
+    unsubscribe();
+    // Counted from the splash's first arming either way.
+    expect(fired).toEqual([start + Math.max(1200, answerAfterMs)]);
   });
 });
 

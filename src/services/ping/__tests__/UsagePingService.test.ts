@@ -2,6 +2,7 @@ import { textResponse } from '../../../platform/testing/FakeHttp';
 import { PING_INTERVAL_MS } from '../UsagePingService';
 import {
   CONFIGURED_DELAY_MS,
+  TEST_LIMITS,
   TEST_SETTINGS,
   flush,
   param,
@@ -222,6 +223,16 @@ describe('answers', () => {
     expect(time.nextDelay).toBe(PING_INTERVAL_MS);
   });
 
+  it('keeps the latest splash delay for a splash that subscribes after the answer', async () => {
+    const bodies = ['{"splashDelayMin":2000,"splashDelayMax":2000}', '{"isEnabled":false}'];
+    const { service } = pingHarness({ responder: (r) => r.respond(textResponse(bodies.shift()!)) });
+    expect(service.latestSplashDelayMs).toBeUndefined();
+    await service.ping();
+    expect(service.latestSplashDelayMs).toBe(2000);
+    await service.ping(); // an answer without a splash range keeps it
+    expect(service.latestSplashDelayMs).toBe(2000);
+  });
+
   it('lets a later answer replace an earlier one', async () => {
     const bodies = ['{"isEnabled":false,"interstitialDelay":1}', '{"isEnabled":true}'];
     const { service, interstitials } = pingHarness({
@@ -245,6 +256,71 @@ describe('answers', () => {
     await service.ping();
     await service.ping();
     expect(log.filter((l) => l === '{"k":"é"}')).toHaveLength(2);
+  });
+});
+
+describe('answers are trusted only so far', () => {
+  const SETTINGS_BODY = '{"isEnabled":false,"splashDelayMin":1,"splashDelayMax":1}';
+
+  it.each([
+    ['another host', 'https://evil.example.test/v3/ping/'],
+    ['a look-alike host', 'https://ping.example.test.evil.test/v3/ping/'],
+    ['plain http on the same host', 'http://ping.example.test/v3/ping/'],
+  ])('refuses an answer redirected to %s', async (_, url) => {
+    const { service, splashDelays, log, time } = pingHarness({
+      responder: (r) => r.respond({ ...textResponse(SETTINGS_BODY), url }),
+    });
+    await service.ping();
+    expect(service.adsEnabled).toBe(true);
+    expect(splashDelays).toEqual([]);
+    expect(log).toContain(
+      'Ping failed: ForeignAnswerError: Answer redirected away from ping.example.test',
+    );
+    expect(log.join('\n')).not.toContain('isEnabled');
+    expect(time.nextDelay).toBe(PING_INTERVAL_MS);
+  });
+
+  it('applies an answer redirected within the endpoint host', async () => {
+    const { service } = pingHarness({
+      responder: (r) =>
+        r.respond({ ...textResponse(SETTINGS_BODY), url: 'https://PING.example.test:443/v3/x' }),
+    });
+    await service.ping();
+    expect(service.adsEnabled).toBe(false);
+  });
+
+  it('refuses an answer over the size limit unread, and still schedules the next ping', async () => {
+    const padding = ' '.repeat(TEST_LIMITS.answerMaxBytes);
+    const { service, http, log, time } = pingHarness({
+      responder: (r) => r.respond(textResponse(`{"isEnabled":false}${padding}`)),
+    });
+    await service.ping();
+    expect(http.last?.maxBodyBytes).toBe(TEST_LIMITS.answerMaxBytes);
+    expect(service.adsEnabled).toBe(true);
+    expect(log).toEqual([
+      expect.stringMatching(/^Ping url -> /),
+      `Ping failed: ResponseTooLargeError: Answer body over ${TEST_LIMITS.answerMaxBytes} bytes`,
+    ]);
+    expect(time.nextDelay).toBe(PING_INTERVAL_MS);
+  });
+
+  it('logs a long answer shortened, with its full length', async () => {
+    const body = JSON.stringify({ isEnabled: false, note: 'x'.repeat(20_000) });
+    const { service, log } = pingHarness({ responder: (r) => r.respond(textResponse(body)) });
+    await service.ping();
+    expect(service.adsEnabled).toBe(false);
+    const line = log[1]!;
+    expect(line.length).toBeLessThan(600);
+    expect(line.startsWith('{"isEnabled":false,"note":"xxx')).toBe(true);
+    expect(line.endsWith(`… (${body.length} chars)`)).toBe(true);
+  });
+
+  it('reads event report answers within the same limit', async () => {
+    const { service, http } = pingHarness({
+      responder: (r) => r.respond(textResponse('ignored', null, 404)),
+    });
+    await service.reportInterstitialImpression();
+    expect(http.last?.maxBodyBytes).toBe(TEST_LIMITS.answerMaxBytes);
   });
 });
 

@@ -13,6 +13,7 @@ function run(answer: unknown, random = () => 0): Outcome & { thrown?: unknown } 
         emitSplashDelay: (v) => out.splash.push(v),
       },
       random,
+      { splashDelayCeilingMs: 10_000 },
     );
   } catch (error) {
     out.thrown = error;
@@ -62,6 +63,21 @@ describe('applyRemoteSettings', () => {
       'a boolean splash bound after the delay',
       { interstitialDelay: 7, splashDelayMin: true, splashDelayMax: 3 },
       { delayMs: 7, splash: [], error: /"splashDelayMin"/ },
+    ],
+    [
+      'a splash at the ceiling',
+      { splashDelayMin: 10_000, splashDelayMax: 10_000 },
+      { splash: [10_000] },
+    ],
+    [
+      'a ten-minute splash',
+      { isEnabled: false, splashDelayMin: 600_000, splashDelayMax: 600_000 },
+      { adsEnabled: false, splash: [], error: /"splashDelayMin" must be at most 10000 ms/ },
+    ],
+    [
+      'a splash range reaching past the ceiling',
+      { splashDelayMin: 3000, splashDelayMax: 2_147_483_647 },
+      { splash: [], error: /"splashDelayMax" must be at most 10000 ms, got 2147483647/ },
     ],
     ['an array', [{ isEnabled: false }], { splash: [], error: /not a JSON object/ }],
     ['null', null, { splash: [], error: /not a JSON object/ }],

@@ -1,10 +1,10 @@
 import { TextDecoder as NodeTextDecoder } from 'util';
 import * as fc from 'fast-check';
 
-import type { HttpResponse } from '../../../platform/http/types';
+import type { FakeAnswer } from '../../../platform/testing/FakeHttp';
 import { equals } from '../../../core/equals';
 import { PING_INTERVAL_MS } from '../UsagePingService';
-import { CONFIGURED_DELAY_MS, pingHarness } from '../testing/pingHarness';
+import { CONFIGURED_DELAY_MS, TEST_LIMITS, pingHarness } from '../testing/pingHarness';
 
 /**
  * Ping answers are outside input. Whatever arrives, ping() resolves, exactly one next ping is
@@ -14,7 +14,12 @@ import { CONFIGURED_DELAY_MS, pingHarness } from '../testing/pingHarness';
 type Settings = { adsEnabled: boolean; intervalMs: number; splash: number[] };
 
 /** An answer as sent, and the text the service should read from it (null: undecodable here, undefined: unknown). */
-type Sent = { response: HttpResponse; text: string | null | undefined };
+type Sent = { response: FakeAnswer; text: string | null | undefined };
+
+const CEILING = TEST_LIMITS.splashDelayCeilingMs;
+const MAX_BYTES = TEST_LIMITS.answerMaxBytes;
+/** The logged answer is cut to this many characters, plus a short note of the full length. */
+const LOGGED_CHARS = 500;
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const referenceUtf8 = new NodeTextDecoder('utf-8');
@@ -33,8 +38,9 @@ function utf16le(s: string): Uint8Array {
 const wellTypedValue = {
   isEnabled: fc.boolean(),
   interstitialDelay: fc.nat({ max: 3_600_000 }),
-  splashDelayMin: fc.nat({ max: 10_000 }),
-  splashDelayMax: fc.nat({ max: 10_000 }),
+  // Now and then past the ceiling.
+  splashDelayMin: fc.nat({ max: 11_000 }),
+  splashDelayMax: fc.nat({ max: 11_000 }),
 };
 
 const oddValue = fc.oneof(
@@ -42,7 +48,7 @@ const oddValue = fc.oneof(
   fc.boolean(),
   fc.integer({ min: -1_000, max: 1_000 }),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom(-1, 0.5, 2 ** 53, 2 ** 53 - 1, 1e300, -0),
+  fc.constantFrom(-1, 0.5, 2 ** 53, 2 ** 53 - 1, 1e300, -0, 10_000, 10_001, 600_000, 2 ** 31 - 1),
   fc.string({ unit: 'binary', maxLength: 8 }),
   fc.constantFrom('true', '600000', ''),
   fc.jsonValue({ maxDepth: 2, stringUnit: 'binary' }),
@@ -116,14 +122,14 @@ const sentAnswer: fc.Arbitrary<Sent> = fc.oneof(
 
 // --- the rules, stated independently ---------------------------------------------------------
 
-/** What the settings become, whether an error is logged, and the answer line logged (if it parsed). */
+/** What the settings become, whether an error is logged, and the answer's text (if it parsed). */
 type Step = { after: Settings; failed: boolean; logged?: string };
 
-function model(before: Settings, text: string | null, draw: number): Step {
+function model(before: Settings, text: string | null, draw: number, bodyBytes: number): Step {
   const after = { ...before, splash: [...before.splash] };
   let logged: string | undefined;
   const stop = (): Step => ({ after, failed: true, logged });
-  if (text === null) return stop();
+  if (text === null || bodyBytes > MAX_BYTES) return stop();
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -137,6 +143,7 @@ function model(before: Settings, text: string | null, draw: number): Step {
   const given = (v: unknown) => v !== undefined && v !== null;
   const whole = (v: unknown): v is number =>
     typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+  const splashMs = (v: unknown): v is number => whole(v) && v <= CEILING;
 
   const isEnabled = own('isEnabled');
   if (given(isEnabled)) {
@@ -150,13 +157,21 @@ function model(before: Settings, text: string | null, draw: number): Step {
   }
   const [min, max] = [own('splashDelayMin'), own('splashDelayMax')];
   if (given(min) && given(max)) {
-    if (!whole(min) || !whole(max) || max < min) return stop();
+    if (!splashMs(min) || !splashMs(max) || max < min) return stop();
     after.splash.push(min + Math.floor(draw * (max - min + 1)));
   }
   return { after, failed: false, logged };
 }
 
 // --- the runs ----------------------------------------------------------------------------------
+
+/** The logged line shows the answer, or its start when long, never more than a bounded length. */
+function loggedAs(line: string | undefined, text: string): boolean {
+  if (line === undefined) return false;
+  if (text.length <= LOGGED_CHARS) return line === text;
+  const cut = line.slice(0, line.indexOf('… ('));
+  return cut.length >= LOGGED_CHARS - 1 && text.startsWith(cut) && line.length <= LOGGED_CHARS + 30;
+}
 
 /** Plain checks in the loop (jest's matchers are slow over thousands of runs); fast-check reports the case. */
 function check(ok: boolean, what: string, detail?: unknown): void {
@@ -203,12 +218,12 @@ async function pingThrough(answers: readonly Sent[], draw: number) {
         actual,
       );
       check(
-        actual.splash.every((ms) => Number.isSafeInteger(ms) && ms >= 0),
+        actual.splash.every((ms) => Number.isSafeInteger(ms) && ms >= 0 && ms <= CEILING),
         'splash',
         actual,
       );
     } else {
-      const step = model(expected, sent.text, draw);
+      const step = model(expected, sent.text, draw, sent.response.body.length);
       const want = { ...step.after, failed: step.failed };
       check(equals({ ...actual, failed }, want), 'settings differ from the model', {
         actual,
@@ -217,7 +232,11 @@ async function pingThrough(answers: readonly Sent[], draw: number) {
       });
       // The line after "Ping url -> …" is the parsed answer, when it parsed.
       const answerLine = h.log[linesBefore + 1];
-      check(step.logged === undefined || answerLine === step.logged, 'logged answer', answerLine);
+      check(
+        step.logged === undefined || loggedAs(answerLine, step.logged),
+        'logged answer',
+        answerLine,
+      );
       expected = step.after;
     }
   }
@@ -235,14 +254,22 @@ describe('ping answers from outside', () => {
     );
   });
 
-  it('cope with huge bodies', async () => {
+  it('are refused unread when their body is over the limit, and logged short when just under', async () => {
     const huge = fc
-      .tuple(fc.record(wellTypedValue), fc.constantFrom('x'.repeat(2_000_000), 'é'.repeat(500_000)))
+      .tuple(
+        fc.record(wellTypedValue),
+        fc.constantFrom(
+          'x'.repeat(2_000_000),
+          'é'.repeat(500_000),
+          'x'.repeat(MAX_BYTES - 300), // fits with the settings around it
+          '🌆'.repeat(MAX_BYTES / 4 + 1), // characters fit, bytes do not
+        ),
+      )
       .map(([settings, padding]): Sent => {
         const text = JSON.stringify({
           padding,
           ...settings,
-          list: Array.from({ length: 50_000 }, (_, i) => i),
+          list: padding.length > MAX_BYTES ? Array.from({ length: 50_000 }, (_, i) => i) : [],
         });
         return {
           response: {
@@ -259,7 +286,7 @@ describe('ping answers from outside', () => {
         fc.constant(0.5),
         pingThrough,
       ),
-      { numRuns: 3 },
+      { numRuns: 8 },
     );
   });
 });

@@ -2,7 +2,7 @@ import { FakeHttp, type FakeResponder } from '../../../platform/testing/FakeHttp
 import { FakeLifecycle } from '../../../platform/testing/FakeLifecycle';
 import { FakeTime } from '../../../platform/testing/FakeTime';
 import type { UsagePingSettings } from '../../../config/types/appConfig';
-import { UsagePingService } from '../UsagePingService';
+import { UsagePingService, type PingLimits } from '../UsagePingService';
 
 export const TEST_SETTINGS: UsagePingSettings = {
   baseUrl: 'https://ping.example.test',
@@ -12,6 +12,8 @@ export const TEST_SETTINGS: UsagePingSettings = {
 };
 
 export const CONFIGURED_DELAY_MS = 600_000;
+
+export const TEST_LIMITS: PingLimits = { splashDelayCeilingMs: 10_000, answerMaxBytes: 64 * 1024 };
 
 /** A service on fake time, fake HTTP and a fake lifecycle, with its log and splash delays captured. */
 export function pingHarness(
@@ -27,6 +29,7 @@ export function pingHarness(
   const log: string[] = [];
   const interstitials = { intervalMs: CONFIGURED_DELAY_MS };
   const service = new UsagePingService({ ...TEST_SETTINGS, ...options.settings }, interstitials, {
+    limits: TEST_LIMITS,
     http,
     lifecycle,
     clock: time,
