@@ -34,7 +34,7 @@ export class CrashBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    (this.props.report ?? reportUncaught)(error);
+    (this.props.report ?? reportUncaught)(error, 'react.errorboundary');
   }
 
   render(): ReactNode {

@@ -52,14 +52,14 @@ export function installErrorNet(
   const { errorUtils, enableRejectionTracking } = hooks;
   const previous = errorUtils?.getGlobalHandler();
   const handler: GlobalHandler = (error) => {
-    if (installed) report(error);
+    if (installed) report(error, 'onerror');
   };
   errorUtils?.setGlobalHandler(handler);
 
   enableRejectionTracking?.({
     allRejections: true,
     onUnhandled: (_id, rejection) => {
-      if (installed) report(rejection);
+      if (installed) report(rejection, 'onunhandledrejection');
     },
     onHandled: () => undefined,
   });

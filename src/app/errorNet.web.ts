@@ -15,11 +15,11 @@ export function installErrorNet(capture: CaptureError, target: EventTarget = win
     const { error, message } = event as ErrorLikeEvent;
     event.preventDefault();
     // Cross-origin script errors come without the error object, only with their message.
-    report(error ?? message);
+    report(error ?? message, 'onerror');
   };
   const onRejection = (event: Event) => {
     event.preventDefault();
-    report((event as RejectionLikeEvent).reason);
+    report((event as RejectionLikeEvent).reason, 'onunhandledrejection');
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -7,7 +7,7 @@ import { crash } from '../platform/crash';
 import { adsBootstrap } from '../services/ads/AdsBootstrap';
 import { startCrashReporting } from '../services/crash/crashSetup';
 import { installErrorNet } from './errorNet';
-import { reportUncaught } from './errorNetCore';
+import { captureWith, reportUncaught } from './errorNetCore';
 import { Root } from './Root';
 import { afterAdsStarted, startAds } from './startAds';
 
@@ -25,7 +25,7 @@ export function main(): void {
 
   setDebugPrintHook(() => {});
 
-  installErrorNet((error, stack) => crash.captureException(error, stack));
+  installErrorNet(captureWith(crash));
 
   void startCrashReporting(crash, config, () => {
     const mount = () => afterAdsStarted(config, crash.navigationObserver());

@@ -51,7 +51,9 @@ describe('native error net', () => {
 
   function setUp() {
     const native = nativeHooks();
-    const capture = jest.fn((_error: unknown, _stack?: string) => Promise.resolve());
+    const capture = jest.fn((_error: unknown, _stack?: string, _how?: unknown) =>
+      Promise.resolve(),
+    );
     net = installErrorNet(capture, native.hooks);
     return { native, capture };
   }
@@ -61,7 +63,7 @@ describe('native error net', () => {
     const error = new Error('tap failed');
     native.throwUncaught(error, true);
     native.throwUncaught(error, true);
-    expect(capture.mock.calls).toEqual([[error, error.stack]]);
+    expect(capture.mock.calls).toEqual([[error, error.stack, { type: 'onerror', handled: false }]]);
     expect(error.stack).toContain('tap failed');
     // React Native's default handler turns a fatal error into a crash of the app.
     expect(native.defaultHandler).not.toHaveBeenCalled();
@@ -73,9 +75,10 @@ describe('native error net', () => {
     native.rejectUnhandled(1, error);
     native.rejectUnhandled(2, 'plain text');
     expect(native.trackingOptions?.allRejections).toBe(true);
+    const unhandledRejection = { type: 'onunhandledrejection', handled: false };
     expect(capture.mock.calls).toEqual([
-      [error, error.stack],
-      ['plain text', undefined],
+      [error, error.stack, unhandledRejection],
+      ['plain text', undefined, unhandledRejection],
     ]);
   });
 
@@ -103,9 +106,10 @@ describe('native error net', () => {
     expect(screen.getByText('Quiet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Break' })).toBeTruthy();
     expect(capture).toHaveBeenCalledTimes(1);
-    const [error, stack] = capture.mock.calls[0] ?? [];
+    const [error, stack, how] = capture.mock.calls[0] ?? [];
     expect((error as Error).message).toBe('render failed');
     expect(stack).toContain('Boom');
+    expect(how).toEqual({ type: 'react.errorboundary', handled: false });
     // The same failure reaching the global handler as well is not a second report.
     native.throwUncaught(error);
     expect(capture).toHaveBeenCalledTimes(1);
@@ -142,7 +146,7 @@ describe("React Native's own ErrorUtils", () => {
     const error = new Error('timer failed');
     ErrorUtils.getGlobalHandler()(error, true);
     net.uninstall();
-    expect(capture).toHaveBeenCalledWith(error, error.stack);
+    expect(capture).toHaveBeenCalledWith(error, error.stack, { type: 'onerror', handled: false });
     expect(ErrorUtils.getGlobalHandler()).toBe(original);
   });
 });

@@ -11,18 +11,20 @@ function rejectionEvent(reason: unknown): Event {
 describe('web error net', () => {
   function setUp() {
     const target = new EventTarget();
-    const capture = jest.fn((_error: unknown, _stack?: string) => Promise.resolve());
+    const capture = jest.fn((_error: unknown, _stack?: string, _how?: unknown) =>
+      Promise.resolve(),
+    );
     const net = installErrorNet(capture, target);
     return { target, capture, net };
   }
 
-  it('captures an uncaught error once with its stack and marks it handled', () => {
+  it('captures an uncaught error once with its stack, as unhandled, and keeps the browser quiet', () => {
     const { target, capture, net } = setUp();
     const error = new Error('click failed');
     const first = errorEvent({ error, message: 'Uncaught Error: click failed' });
     target.dispatchEvent(first);
     target.dispatchEvent(errorEvent({ error }));
-    expect(capture.mock.calls).toEqual([[error, error.stack]]);
+    expect(capture.mock.calls).toEqual([[error, error.stack, { type: 'onerror', handled: false }]]);
     expect(first.defaultPrevented).toBe(true);
     net.uninstall();
   });
@@ -33,8 +35,8 @@ describe('web error net', () => {
     target.dispatchEvent(rejection);
     target.dispatchEvent(errorEvent({ error: null, message: 'Script error.' }));
     expect(capture.mock.calls).toEqual([
-      ['no answer', undefined],
-      ['Script error.', undefined],
+      ['no answer', undefined, { type: 'onunhandledrejection', handled: false }],
+      ['Script error.', undefined, { type: 'onerror', handled: false }],
     ]);
     expect(rejection.defaultPrevented).toBe(true);
     net.uninstall();

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CrashBoundary } from '../CrashBoundary';
 import type { ErrorNet } from '../errorNetCore';
 import type { CrashIdentity } from '../../services/crash/crashSetup';
 import { FakeSentryIngest } from '../../platform/testing/FakeSentryIngest';
@@ -38,6 +39,7 @@ beforeAll(async () => {
     typeof import('../../services/crash/crashSetup')
   >('../../services/crash/crashSetup');
   const { installErrorNet } = jest.requireActual<typeof import('../errorNet')>('../errorNet');
+  const { captureWith } = jest.requireActual<typeof import('../errorNetCore')>('../errorNetCore');
 
   const identity: CrashIdentity = {
     appId: 'com.duskframe.sample',
@@ -46,7 +48,7 @@ beforeAll(async () => {
     builderVersion: '2.0.10',
     crashReport: { userId: '482913', dsn: ingest.dsn },
   };
-  net = installErrorNet(crash.captureException);
+  net = installErrorNet(captureWith(crash));
   await startCrashReporting(crash, identity, runner);
 });
 
@@ -67,7 +69,7 @@ const identityTags = {
 
 it('sends the release, the user and the identity tags, plus "activity" for a text hint', async () => {
   expect(runner).toHaveBeenCalledTimes(1);
-  await crash.captureException(new Error('shown on /about'), undefined, '/about');
+  await crash.captureException(new Error('shown on /about'), { hint: '/about' });
   await crash.captureException(new Error('no hint'));
   const events = await ingest.waitForEvents(2);
 
@@ -142,7 +144,35 @@ it('reports an error thrown in an asynchronous callback once, through the error 
     tags: identityTags,
   });
   const exception = fromTimer[0]?.exception as {
-    values: { stacktrace?: { frames?: unknown[] } }[];
+    values: { stacktrace?: { frames?: unknown[] }; mechanism?: unknown }[];
   };
   expect(exception.values[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  // Nothing in the app caught it: it counts against crash-free sessions.
+  expect(exception.values[0]?.mechanism).toMatchObject({ type: 'onerror', handled: false });
+});
+
+it('marks a render error caught by a screen boundary as unhandled, and a direct capture as handled', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Boom(): never {
+    throw new Error('render failed');
+  }
+  const view = render(
+    <CrashBoundary>
+      <Boom />
+    </CrashBoundary>,
+  );
+  view.unmount();
+  await crash.captureException(new Error('captured directly'));
+
+  const events = await ingest.waitForEvents(6);
+  const mechanismOf = (message: string) => {
+    const event = events.find((e) => JSON.stringify(e.exception).includes(message));
+    return (event?.exception as { values: { mechanism?: unknown }[] } | undefined)?.values[0]
+      ?.mechanism;
+  };
+  expect(mechanismOf('render failed')).toMatchObject({
+    type: 'react.errorboundary',
+    handled: false,
+  });
+  expect(mechanismOf('captured directly')).toMatchObject({ handled: true });
 });

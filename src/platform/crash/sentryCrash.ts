@@ -8,7 +8,7 @@ import {
   type ReactNativeOptions,
 } from '@sentry/react-native';
 
-import type { CrashOptions, CrashReporter, NavigationObserver } from './types';
+import type { CaptureDetails, CrashOptions, CrashReporter, NavigationObserver } from './types';
 
 type SentryBeforeSend = NonNullable<ReactNativeOptions['beforeSend']>;
 type SentryEventHint = Parameters<SentryBeforeSend>[1];
@@ -45,13 +45,15 @@ export function createSentryCrash(replacedIntegrations: readonly string[]): Cras
   let navigation: ReturnType<typeof reactNavigationIntegration> | undefined;
   const navigationIntegration = () => (navigation ??= reactNavigationIntegration());
 
-  async function captureException(error: unknown, stack?: string, hint?: string): Promise<void> {
+  async function captureException(error: unknown, details: CaptureDetails = {}): Promise<void> {
     try {
+      const { stack, hint, mechanism } = details;
       const syntheticException = stackCarrier(error, stack);
       sentryCaptureException(error, {
         originalException: error,
         ...(syntheticException ? { syntheticException } : {}),
         ...(hint !== undefined ? { data: { [APP_HINT_KEY]: hint } } : {}),
+        ...(mechanism ? { mechanism: { type: mechanism.type, handled: mechanism.handled } } : {}),
       });
       await getClient()?.flush(CAPTURE_SETTLE_MS);
     } catch {
@@ -78,7 +80,10 @@ export function createSentryCrash(replacedIntegrations: readonly string[]): Cras
     try {
       appRunner();
     } catch (error) {
-      void captureException(error, error instanceof Error ? error.stack : undefined);
+      void captureException(error, {
+        stack: error instanceof Error ? error.stack : undefined,
+        mechanism: { type: 'generic', handled: false },
+      });
     }
   }
 

@@ -11,7 +11,7 @@ export interface CrashEvent {
 
 /**
  * Runs for every event before it leaves the device. `hint` is what the app passed at capture
- * time (`captureException`'s third argument), or undefined. Returns the event to send.
+ * time (`CaptureDetails.hint`), or undefined. Returns the event to send.
  */
 export type BeforeSendHook = <E extends CrashEvent>(event: E, hint: unknown) => E;
 
@@ -34,6 +34,25 @@ export interface NavigationObserver {
   registerNavigationContainer(container: unknown): void;
 }
 
+/**
+ * How an error reached the reporter. `handled: false` marks an error nothing in the app caught,
+ * which is what counts against crash-free sessions.
+ */
+export interface CrashMechanism {
+  /** Where it was caught: "onerror", "onunhandledrejection", … */
+  readonly type: string;
+  readonly handled: boolean;
+}
+
+export interface CaptureDetails {
+  /** Stands in for the stack trace when the error carries none of its own. */
+  readonly stack?: string;
+  /** Reaches the pre-send hook. */
+  readonly hint?: string;
+  /** Without one the client's default applies: a handled error. */
+  readonly mechanism?: CrashMechanism;
+}
+
 export interface CrashReporter {
   /**
    * Calls `configureOptions` with a fresh options record, starts the client, then calls
@@ -42,11 +61,10 @@ export interface CrashReporter {
   init(configureOptions: (options: CrashOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(callback: (scope: CrashScope) => void): void;
   /**
-   * Queues an event for `error`. `stack` stands in for the stack trace when `error` carries none
-   * of its own; `hint` reaches the pre-send hook. Completes once the client has taken the event
-   * (handed to its transport, or after a short bound); never fails.
+   * Queues an event for `error`. Completes once the client has taken the event (handed to its
+   * transport, or after a short bound); never fails.
    */
-  captureException(error: unknown, stack?: string, hint?: string): Promise<void>;
+  captureException(error: unknown, details?: CaptureDetails): Promise<void>;
   /** The single navigation observer of this process. */
   navigationObserver(): NavigationObserver;
 }

@@ -1,10 +1,18 @@
-import type { CrashOptions, CrashReporter, CrashScope, NavigationObserver } from '../crash/types';
+import type {
+  CaptureDetails,
+  CrashMechanism,
+  CrashOptions,
+  CrashReporter,
+  CrashScope,
+  NavigationObserver,
+} from '../crash/types';
 
 /** One captured error as the fake client would send it. */
 export interface FakeCrashEvent {
   readonly error: unknown;
   readonly stack: string | undefined;
   readonly hint: string | undefined;
+  readonly mechanism: CrashMechanism | undefined;
   readonly release: string | undefined;
   readonly user: { id: string } | undefined;
   /** Scope tags at capture time, after the pre-send hook. */
@@ -38,7 +46,10 @@ export class FakeCrash implements CrashReporter {
       appRunner();
     } catch (error) {
       // Like the real client: a failing runner is captured, init still completes.
-      void this.captureException(error, error instanceof Error ? error.stack : undefined);
+      void this.captureException(error, {
+        stack: error instanceof Error ? error.stack : undefined,
+        mechanism: { type: 'generic', handled: false },
+      });
     }
   }
 
@@ -54,7 +65,8 @@ export class FakeCrash implements CrashReporter {
     });
   }
 
-  async captureException(error: unknown, stack?: string, hint?: string): Promise<void> {
+  async captureException(error: unknown, details: CaptureDetails = {}): Promise<void> {
+    const { stack, hint, mechanism } = details;
     this.calls.push('captureException');
     const event = { tags: { ...this.scopeTags } as Record<string, unknown> };
     const sent = this.options?.beforeSend ? this.options.beforeSend(event, hint) : event;
@@ -62,6 +74,7 @@ export class FakeCrash implements CrashReporter {
       error,
       stack,
       hint,
+      mechanism,
       release: this.options?.release,
       user: this.user,
       tags: sent.tags ?? {},

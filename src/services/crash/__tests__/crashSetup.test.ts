@@ -121,7 +121,7 @@ describe('startCrashReporting', () => {
     await startCrashReporting(crash, identity, runner);
     expect(crash.calls).toEqual(['init', 'runner', 'app', 'configureScope']);
     expect(runner).toHaveBeenCalledTimes(1);
-    await crash.captureException(new Error('late'), undefined, '/about');
+    await crash.captureException(new Error('late'), { hint: '/about' });
     expect(crash.events[0]).toMatchObject({
       release: 'com.duskframe.sample+1.0.0+1004@2.0.10',
       user: { id: '123456' },
