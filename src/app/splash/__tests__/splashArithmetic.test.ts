@@ -14,7 +14,6 @@ function setup(time = new FakeTime()) {
 }
 
 describe('SplashTimer', () => {
-
   it.each([
     // [first delay, time passed before re-arming, new delay, expected total time to expiry]
     [4000, 1500, 2000, 2000], // 500 ms left after the re-arm

@@ -63,9 +63,7 @@ describe('the fetch HTTP port', () => {
   });
 
   it('reports where a redirect ended, and the requested URL when fetch cannot tell', async () => {
-    const redirected = createFetchHttp(async () =>
-      answer(200, {}, [], 'https://elsewhere.test/x'),
-    );
+    const redirected = createFetchHttp(async () => answer(200, {}, [], 'https://elsewhere.test/x'));
     expect((await redirected.get('https://h.test/')).url).toBe('https://elsewhere.test/x');
     const unknown = createFetchHttp(async () => answer(200, {}, [], ''));
     expect((await unknown.get('https://h.test/a')).url).toBe('https://h.test/a');
