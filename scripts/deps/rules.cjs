@@ -20,6 +20,7 @@ const LAYERS = [
 const SDKS = [
   'react-native-google-mobile-ads',
   '@sentry/react-native',
+  '@sentry/core',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'expo-asset',

@@ -1,8 +1,15 @@
+import { makeRetryingFetchTransport } from './fetchTransport';
+import { CRASH_RETRY_POLICY } from './RetryingTransport';
 import { createSentryCrash } from './sentryCrash';
 import type { CrashReporter } from './types';
 
 /**
  * In the browser, window "error"/"unhandledrejection" belong to the app's error net; the wrapping
  * of timers and listeners goes too, since it would capture the same error before rethrowing it.
+ * Sentry's fetch transport has no timeout and no retry, so a stalled ingest would end reporting
+ * for the rest of the session: events go through the retrying transport instead.
  */
-export const crash: CrashReporter = createSentryCrash(['GlobalHandlers', 'BrowserApiErrors']);
+export const crash: CrashReporter = createSentryCrash({
+  replacedIntegrations: ['GlobalHandlers', 'BrowserApiErrors'],
+  transport: makeRetryingFetchTransport(CRASH_RETRY_POLICY),
+});

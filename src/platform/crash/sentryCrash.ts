@@ -36,12 +36,22 @@ function stackCarrier(error: unknown, stack: string | undefined): Error | undefi
   return carrier;
 }
 
-/**
- * The crash reporter on @sentry/react-native. `replacedIntegrations` names the client's own
- * global error handlers: the app's error net catches those errors and reports each one once,
- * without handing fatal ones on to React Native's default handler (which would end the app).
- */
-export function createSentryCrash(replacedIntegrations: readonly string[]): CrashReporter {
+export interface SentryCrashSetup {
+  /**
+   * The client's own global error handlers: the app's error net catches those errors and reports
+   * each one once, without handing fatal ones on to React Native's default handler (which would
+   * end the app).
+   */
+  readonly replacedIntegrations: readonly string[];
+  /** How events leave the device; the client's choice when absent. */
+  readonly transport?: ReactNativeOptions['transport'];
+  /** Envelopes the native SDK keeps on disk while they cannot be sent. */
+  readonly maxCacheItems?: number;
+}
+
+/** The crash reporter on @sentry/react-native. */
+export function createSentryCrash(setup: SentryCrashSetup): CrashReporter {
+  const { replacedIntegrations, transport, maxCacheItems } = setup;
   let navigation: ReturnType<typeof reactNavigationIntegration> | undefined;
   const navigationIntegration = () => (navigation ??= reactNavigationIntegration());
 
@@ -72,6 +82,8 @@ export function createSentryCrash(replacedIntegrations: readonly string[]): Cras
       dsn: options.dsn,
       release: options.release,
       beforeSend: hook ? (event, eventHint) => hook(event, appHintOf(eventHint)) : undefined,
+      ...(transport ? { transport } : {}),
+      ...(maxCacheItems !== undefined ? { maxCacheItems } : {}),
       integrations: (defaults) => [
         ...defaults.filter((integration) => !replacedIntegrations.includes(integration.name)),
         navigationIntegration(),

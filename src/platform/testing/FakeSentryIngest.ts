@@ -1,4 +1,10 @@
-import { createServer, request, type IncomingMessage, type Server } from 'node:http';
+import {
+  createServer,
+  request,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** One envelope as the ingest server received it: its header and its items. */
@@ -43,6 +49,12 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /**
+ * How the ingest answers: keep the envelope ("accept"), never answer ("hang"), cut the
+ * connection ("drop"), or answer with an HTTP status without keeping it.
+ */
+export type IngestMode = 'accept' | 'hang' | 'drop' | number;
+
+/**
  * A Sentry ingest endpoint on 127.0.0.1 for tests of the real SDK: it accepts envelopes for one
  * project and keeps them. `fetch` is a minimal fetch on node:http, for test environments whose
  * global fetch does not reach the network.
@@ -50,6 +62,10 @@ function readBody(req: IncomingMessage): Promise<string> {
 export class FakeSentryIngest {
   static readonly publicKey = '0123456789abcdef0123456789abcdef';
   readonly envelopes: ReceivedEnvelope[] = [];
+  mode: IngestMode = 'accept';
+  /** Envelope requests received, whatever the answer. */
+  requests = 0;
+  private readonly hanging: ServerResponse[] = [];
   private server: Server | undefined;
   private port = 0;
 
@@ -61,10 +77,17 @@ export class FakeSentryIngest {
         res.writeHead(404).end();
         return;
       }
+      this.requests++;
+      const { mode } = this;
       readBody(req).then(
         (body) => {
-          this.envelopes.push(parseEnvelope(body));
-          res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+          if (mode === 'hang') this.hanging.push(res);
+          else if (mode === 'drop') req.socket.destroy();
+          else if (typeof mode === 'number') res.writeHead(mode).end();
+          else {
+            this.envelopes.push(parseEnvelope(body));
+            res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+          }
         },
         () => res.writeHead(400).end(),
       );
@@ -76,6 +99,14 @@ export class FakeSentryIngest {
 
   get dsn(): string {
     return `http://${FakeSentryIngest.publicKey}@127.0.0.1:${this.port}/${this.project}`;
+  }
+
+  /** Waits until `count` envelope requests have arrived (answered or not). */
+  async waitForRequests(count: number, timeoutMs = 5000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (this.requests < count && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   }
 
   /** Waits until `count` error events have arrived, for at most `timeoutMs`. */
@@ -91,13 +122,19 @@ export class FakeSentryIngest {
     const server = this.server;
     this.server = undefined;
     if (!server) return;
+    for (const res of this.hanging.splice(0)) res.destroy();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
   readonly fetch = (
     url: string,
-    init: { method?: string; body?: string | Uint8Array; headers?: Record<string, string> } = {},
+    init: {
+      method?: string;
+      body?: string | Uint8Array;
+      headers?: Record<string, string>;
+      signal?: AbortSignal;
+    } = {},
   ): Promise<{ status: number; headers: { get(name: string): string | null } }> =>
     new Promise((resolve, reject) => {
       const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
@@ -114,7 +151,7 @@ export class FakeSentryIngest {
           }),
         );
       });
-      req.setTimeout(3000, () => req.destroy(new Error('ingest request timed out')));
+      init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
       req.on('error', reject);
       req.end(init.body);
     });
