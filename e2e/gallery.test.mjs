@@ -103,7 +103,7 @@ test('a gallery opened from the dashboard shows its pictures and opens them in t
     assert.equal(await page.getByTestId('picture-viewer').count(), 0);
     await screenshot(page, 'gallery-back');
 
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -150,7 +150,7 @@ test('the zoom button and double taps switch the picture between fitted and cove
     await page.mouse.dblclick(width / 2, height / 2);
     const again = await settledBox(page);
     assert.ok(again.width >= width - 1 && again.height >= height - 1, 'from initial: covering');
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }

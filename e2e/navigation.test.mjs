@@ -105,7 +105,7 @@ test('the splash hands over to the dashboard with its headings and tiles in thei
     assert.ok(link.y > left.y + left.height && link.width > width * 0.9, 'link tile at the end');
     assert.equal(await ads.count(), 3);
     await screenshot(page, 'navigation-dashboard-end');
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -128,7 +128,7 @@ test('the drawer lists the dashboard, the galleries and About, and opens a galle
     await drawer.getByRole('button', { name: galleries[1].title, exact: true }).click();
     await page.waitForURL(/photogallery_1622194078_06805770b8/);
     await drawer.waitFor({ state: 'detached' });
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -157,7 +157,7 @@ test('a swipe from the left edge opens the drawer, and a tap near the edge still
 
     await page.mouse.click(box.x + 6, y);
     await page.waitForURL(/photogallery_1622192922_64f782d5f2/);
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -269,7 +269,7 @@ test('the About screen shows the versions and the developer page button', async 
     await button.click();
     await page.getByText("Sorry, developer's page cannot be shown in preview.").waitFor();
     await screenshot(page, 'navigation-about-preview');
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -292,7 +292,7 @@ test('in the preview build the link tile explains instead of leaving the app', a
     );
     await screenshot(page, 'navigation-link-preview');
     assert.deepEqual(popups, []);
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -326,7 +326,7 @@ test('search finds a gallery by a picture title, and nonsense finds nothing', as
     await field.fill(galleries[0].picture);
     await result.click();
     await page.waitForURL(/photogallery_1622192922_64f782d5f2/);
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }

@@ -27,7 +27,7 @@ test('the splash shows for 3 to 5 seconds, then the dashboard replaces it for go
     await page.goBack();
     await page.waitForTimeout(500);
     assert.equal(await page.getByLabel('Splash screen').count(), 0);
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -42,7 +42,7 @@ test('every route opens at its own address', async () => {
     try {
       await app.page.getByText(text).first().waitFor();
       assert.equal(await app.page.getByLabel('Splash screen').count(), 0, path);
-      assert.deepEqual(app.errors, [], path);
+      await app.expectNoCrash();
     } finally {
       await app.close();
     }

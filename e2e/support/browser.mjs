@@ -1,15 +1,39 @@
+import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 
-import { guardOutsideRequests } from './outsideRequests.mjs';
+import { crashMessage, outsideEndpoints, parseEnvelope } from './outside.mjs';
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
 
 /**
- * A fresh Chromium page at a phone-like viewport, on the served web build. `initScript` runs in
- * the page before the app does (to stand in for browser features); `guard` refuses every request
- * that leaves the build and keeps the crash reports the page tried to send in `crashReports`.
+ * A fresh Chromium page at a phone-like viewport, on the served web build. The page reaches only
+ * the served app: crash reports (the Sentry ingest of the DSN) and usage pings are answered here
+ * and kept, every other outside request is blocked.
+ *
+ * Options:
+ * - `width`, `height`: the viewport;
+ * - `initScript`: runs in the page before the app does (to stand in for browser features);
+ * - `pingAnswer`: the JSON (object or text) every ping gets; "{}" by default;
+ * - `pingDelayMs`: how long each ping waits for its answer.
+ *
+ * Returns:
+ * - `page`;
+ * - `crashEvents`: the error events the app sent, in arrival order;
+ * - `pings`: the URLs of the pings the app sent;
+ * - `blocked`: the URLs of the outside requests that were refused;
+ * - `ingest.mode`: "accept" (default) or "hang" (the ingest takes requests and never answers);
+ *   `ingest.requests` counts the envelope requests, answered or not;
+ * - `waitForCrashEvents(count)`: resolves with `crashEvents` once `count` have arrived;
+ * - `expectNoCrash()`: fails if a crash event was sent or the page threw outside the error net;
+ * - `close()`.
  */
 export async function openApp(
   route = '/',
-  { width = 412, height = 915, initScript, guard = false } = {},
+  { width = 412, height = 915, initScript, pingAnswer = {}, pingDelayMs = 0 } = {},
 ) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -29,12 +53,84 @@ export async function openApp(
     hasTouch: true,
   });
   if (initScript) await context.addInitScript(initScript);
+  const appOrigin = new URL(process.env.E2E_BASE_URL).origin;
+  const { ingestHost, envelopePath, pingHost } = outsideEndpoints();
+  const crashEvents = [];
+  const pings = [];
+  const blocked = [];
+  const ingest = { mode: 'accept', requests: 0 };
+  const pingBody = typeof pingAnswer === 'string' ? pingAnswer : JSON.stringify(pingAnswer);
+
+  await context.route('**/*', async (request) => {
+    const url = new URL(request.request().url());
+    if (url.origin === appOrigin) return request.continue();
+    if (request.request().method() === 'OPTIONS') {
+      return request.fulfill({ status: 204, headers: CORS });
+    }
+    if (url.host === ingestHost && url.pathname === envelopePath) {
+      ingest.requests += 1;
+      if (ingest.mode === 'hang') return; // never answered; the app gives up on its own
+      const body = request.request().postDataBuffer()?.toString('utf8') ?? '';
+      for (const item of parseEnvelope(body)) {
+        if (item.header.type === 'event') crashEvents.push(item.payload);
+      }
+      return request.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'application/json',
+        body: '{}',
+      });
+    }
+    if (url.host === pingHost && url.pathname === '/v3/ping/') {
+      pings.push(url.href);
+      if (pingDelayMs) await new Promise((resolve) => setTimeout(resolve, pingDelayMs));
+      return request
+        .fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: pingBody })
+        .catch(() => undefined); // the page may be gone by then
+    }
+    if (url.host === pingHost && url.pathname === '/v3/event/') {
+      return request.fulfill({ status: 200, headers: CORS, body: '' });
+    }
+    blocked.push(url.href);
+    return request.abort('blockedbyclient');
+  });
+
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  const { crashReports } = guard ? await guardOutsideRequests(page) : { crashReports: [] };
+  // Errors the app's error net catches never get here; these are the ones it missed.
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(new URL(route, process.env.E2E_BASE_URL).href);
-  return { browser, page, errors, crashReports, close: () => browser.close() };
+
+  async function waitForCrashEvents(count, timeoutMs = 5_000) {
+    const deadline = Date.now() + timeoutMs;
+    while (crashEvents.length < count && Date.now() < deadline) await page.waitForTimeout(50);
+    return crashEvents;
+  }
+
+  return {
+    page,
+    crashEvents,
+    pings,
+    blocked,
+    ingest,
+    waitForCrashEvents,
+    /** Gives reports in flight `settleMs` to arrive, then fails on any. */
+    async expectNoCrash(settleMs = 500) {
+      await page.waitForTimeout(settleMs);
+      assert.deepEqual(crashEvents.map(crashMessage), [], 'crash events were sent');
+      assert.deepEqual(pageErrors, [], 'the page threw outside the error net');
+    },
+    close: () => browser.close(),
+  };
+}
+
+/** Throws `message` from a timer in the page, where only the app's error net can catch it. */
+export async function raiseUncaught(page, message) {
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, message);
 }
 
 export async function screenshot(page, name) {

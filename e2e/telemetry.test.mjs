@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, raiseUncaught } from './support/browser.mjs';
+import { crashMessage } from './support/outside.mjs';
+
+const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
+const SPLASH_CEILING_MS = 10_000;
+
+/** Milliseconds from `since` until the dashboard replaced the splash. */
+async function splashDuration(page, since, timeout) {
+  await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout });
+  return Date.now() - since;
+}
+
+test('a ping answer asking for a ten-minute splash does not hold the app on it', async () => {
+  // Answered once the splash is up, so the splash is already following the answers.
+  const app = await openApp('/', {
+    pingAnswer: { splashDelayMin: 600_000, splashDelayMax: 600_000 },
+    pingDelayMs: 1_000,
+  });
+  try {
+    const { page } = app;
+    await page.getByLabel('Splash screen').waitFor();
+    const shownAt = Date.now();
+    const elapsed = await splashDuration(page, shownAt, SPLASH_CEILING_MS + 2_000);
+    assert.ok(elapsed <= 6_500, `splash lasted ${elapsed} ms`);
+    assert.equal(app.pings.length, 1);
+    assert.match(
+      app.pings[0],
+      /^https:\/\/[^/]+\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/,
+    );
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the splash delay of an instant ping answer applies, even before the splash is drawn', async () => {
+  const startedAt = Date.now();
+  const app = await openApp('/', { pingAnswer: { splashDelayMin: 1_000, splashDelayMax: 1_000 } });
+  try {
+    const { page } = app;
+    // The configured splash is at least 3000 ms; the answer's 1000 ms must win.
+    const elapsed = await splashDuration(page, startedAt, 8_000);
+    assert.ok(elapsed < 2_900, `splash lasted ${elapsed} ms from opening the page`);
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('crash reporting keeps going through a stalled ingest and resends what it held', async () => {
+  const app = await openApp('/about');
+  try {
+    const { page, ingest } = app;
+    await page.getByText('About').first().waitFor();
+    ingest.mode = 'hang';
+    await raiseUncaught(page, 'thrown while the ingest stalls');
+    const deadline = Date.now() + 5_000;
+    while (ingest.requests === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.equal(ingest.requests, 1, 'the stalled report reached the ingest');
+
+    ingest.mode = 'accept';
+    await raiseUncaught(page, 'thrown after the ingest recovered');
+    const [recovered] = await app.waitForCrashEvents(1);
+    assert.equal(crashMessage(recovered), 'thrown after the ingest recovered');
+    // Nothing in the app caught it.
+    assert.deepEqual(recovered.exception.values[0].mechanism, { type: 'onerror', handled: false });
+
+    // The stalled request times out and is sent again.
+    const events = await app.waitForCrashEvents(2, 25_000);
+    assert.deepEqual(events.map(crashMessage), [
+      'thrown after the ingest recovered',
+      'thrown while the ingest stalls',
+    ]);
+    assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
