@@ -37,13 +37,14 @@ test('a ping answer asking for a ten-minute splash does not hold the app on it',
 });
 
 test('the splash delay of an instant ping answer applies, even before the splash is drawn', async () => {
-  const startedAt = Date.now();
   const app = await openApp('/', { pingAnswer: { splashDelayMin: 1_000, splashDelayMax: 1_000 } });
   try {
     const { page } = app;
+    await page.getByLabel('Splash screen').waitFor();
+    const shownAt = Date.now();
     // The configured splash is at least 3000 ms; the answer's 1000 ms must win.
-    const elapsed = await splashDuration(page, startedAt, 8_000);
-    assert.ok(elapsed < 2_900, `splash lasted ${elapsed} ms from opening the page`);
+    const elapsed = await splashDuration(page, shownAt, 8_000);
+    assert.ok(elapsed < 2_500, `splash lasted ${elapsed} ms`);
     await app.expectNoCrash();
   } finally {
     await app.close();
