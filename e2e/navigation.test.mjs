@@ -205,7 +205,7 @@ test('the dashboard app bar scrolls away with the content, its toolbar fading, a
     const [barBack] = await boxesOf(page, [title]);
     near(barBack.y, barAtTop.y, 'the bar is back in place');
     assert.equal(await drawnOpacity(title), 1);
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -227,7 +227,7 @@ test('a swipe back across the open drawer closes it', async () => {
     await page.mouse.up();
     await drawer.waitFor({ state: 'detached' });
     assert.ok(page.url().endsWith(DASHBOARD_PATH), page.url());
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -250,7 +250,7 @@ test('the drawer is at most 304 wide and always leaves a 56 wide strip of the pa
       near(panel.x, 0, `panel edge at ${screenWidth}`);
       near(panel.width, panelWidth, `panel width at ${screenWidth}`);
       if (screenWidth === 320) await screenshot(page, 'navigation-drawer-narrow');
-      assert.deepEqual(app.errors, []);
+      await app.expectNoCrash();
     } finally {
       await app.close();
     }
