@@ -87,7 +87,7 @@ test('search lists a gallery for its own name and for its non-Latin picture titl
     await field.fill('Paper Twilight');
     await page.getByRole('button', { name: 'Paper Twilight', exact: true }).click();
     await page.waitForURL(/photogallery_1633957552_ca484e8efa/);
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -102,7 +102,7 @@ test('a query of spaces alone keeps the dashboard on screen', async () => {
     assert.ok(await page.getByRole('heading', { name: 'more wallpapers' }).isVisible());
     assert.equal(await page.getByText('No matches found').count(), 0);
     assert.equal(await field.inputValue(), '   ');
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
