@@ -44,7 +44,7 @@ test('share hands the browser the packaged picture under its file name', async (
   const pictures = packagedPictures(GALLERY);
   const index = pictures.findIndex((p) => p.fileName.endsWith('.png'));
   assert.ok(index >= 0 && index < 12, 'a png near the top of the grid');
-  const app = await openApp(GALLERY, { initScript: captureShares, guard: true });
+  const app = await openApp(GALLERY, { initScript: captureShares });
   const { page } = app;
   try {
     await page.getByTestId(`gallery-tile-${index}`).click({ timeout: 30_000 });
@@ -63,14 +63,14 @@ test('share hands the browser the packaged picture under its file name', async (
 
     await page.getByRole('progressbar', { name: 'Sharing' }).waitFor({ state: 'detached' });
     assert.equal(await viewer.getByRole('heading').textContent(), title);
-    assert.deepEqual(app.crashReports, [], 'no crash was reported');
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
 });
 
 test('a browser without file sharing says so and downloads nothing', async () => {
-  const app = await openApp(GALLERY, { initScript: withoutFileSharing, guard: true });
+  const app = await openApp(GALLERY, { initScript: withoutFileSharing });
   const { page } = app;
   const downloads = [];
   page.on('download', (d) => downloads.push(d));
@@ -80,7 +80,7 @@ test('a browser without file sharing says so and downloads nothing', async () =>
     await page.getByText('Sharing is not available in this browser.').waitFor();
     await screenshot(page, 'share-unavailable');
     assert.deepEqual(downloads, []);
-    assert.deepEqual(app.crashReports, [], 'no crash was reported');
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }

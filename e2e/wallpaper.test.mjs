@@ -33,7 +33,7 @@ function centre(box) {
 }
 
 test('a picture is cropped to the screen’s shape, placed on both screens and, in the preview, explained', async () => {
-  const app = await openApp(GALLERY, { guard: true });
+  const app = await openApp(GALLERY);
   const { page } = app;
   const { width, height } = page.viewportSize();
   try {
@@ -95,14 +95,14 @@ test('a picture is cropped to the screen’s shape, placed on both screens and, 
       'back on the same picture',
     );
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
-    assert.deepEqual(app.crashReports, [], 'no crash was reported');
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
 });
 
 test('leaving the crop stage returns to the viewer without a word', async () => {
-  const app = await openApp(GALLERY, { guard: true });
+  const app = await openApp(GALLERY);
   const { page } = app;
   try {
     const viewer = await openViewer(page, 4);
@@ -114,7 +114,7 @@ test('leaving the crop stage returns to the viewer without a word', async () => 
     await stage.waitFor({ state: 'detached' });
     assert.equal(await viewer.getByRole('heading').textContent(), title);
     assert.equal(await page.getByRole('alert').count(), 0);
-    assert.deepEqual(app.crashReports, [], 'no crash was reported');
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
