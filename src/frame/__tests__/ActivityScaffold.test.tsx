@@ -137,4 +137,40 @@ describe('ActivityScaffold after-frame check', () => {
     });
     expect(checks).toEqual(['function']);
   });
+
+  it('checks again on every build and when the screen comes back on top, never while covered', async () => {
+    const config = fixtureConfig();
+    let checks = 0;
+    const features = [fill(afterFrameCheckSlot, () => void (checks += 1))];
+    const screenOf = (label: string) => (
+      <FeatureProvider features={features}>
+        <ActivityScaffold activity={activityOf(config, GALLERY_A)}>
+          <Text>{label}</Text>
+        </ActivityScaffold>
+      </FeatureProvider>
+    );
+    const { navigation, rerenderScreen } = renderInStack(screenOf('first'), {
+      config,
+      route: GALLERY_A,
+    });
+    await screen.findByText('first');
+    await act(async () => jest.advanceTimersByTime(50));
+    const afterFirst = checks;
+    expect(afterFirst).toBeGreaterThan(0);
+
+    rerenderScreen(screenOf('second'));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(checks).toBeGreaterThan(afterFirst);
+
+    await act(async () => navigation.navigate(ABOUT_ROUTE));
+    await act(async () => jest.advanceTimersByTime(50));
+    const whileCovered = checks;
+    rerenderScreen(screenOf('third'));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(checks).toBe(whileCovered);
+
+    await act(async () => navigation.goBack());
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(checks).toBeGreaterThan(whileCovered);
+  });
 });

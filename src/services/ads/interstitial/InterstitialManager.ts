@@ -62,6 +62,11 @@ export class InterstitialManager implements AdInterceptor {
     };
   }
 
+  /** Whether an interstitial is on screen now (its continuation waits for the dismissal). */
+  get showingAd(): boolean {
+    return this.pendingProceed !== null;
+  }
+
   get units(): readonly InterstitialAdUnit[] {
     return this.unitList;
   }
