@@ -42,6 +42,9 @@ export const adMobAppIds = Object.freeze({
 /** Handed to the native analytics channel at start; null skips the call. */
 export const analyticsUserId: string | null = '417';
 
+/** The store's page of one app, followed by its store id (the rating prompt's "RATE"). */
+export const storePageBaseUrl = 'https://play.google.com/store/apps/details?id=';
+
 /** The store's page listing the publisher's other apps (the dashboard's link card). */
 export const moreAppsUrl = 'https://play.google.com/store/apps/developer?id=Example+Publisher';
 
