@@ -13,6 +13,7 @@ import {
   type BannerManager,
 } from '../services/ads/banner/BannerManager';
 import { InterstitialManager } from '../services/ads/interstitial/InterstitialManager';
+import { setProcessInterstitialManager } from '../services/ads/interstitial/processInterstitialManager';
 import {
   nativeAdManager as processNativeAdManager,
   type NativeAdManager,
@@ -68,13 +69,6 @@ const defaultAfterAdsStartedDeps: AfterAdsStartedDeps = {
   mount: mountShell,
 };
 
-let interstitials: InterstitialManager | undefined;
-
-/** The process-wide interstitial manager created by the start-up. */
-export function interstitialManager(): InterstitialManager | undefined {
-  return interstitials;
-}
-
 /**
  * Sets up the ads layer and the usage ping, in this order: the interstitial manager, the ping
  * service (which pings at once), the Android version check, then the native, interstitial and
@@ -85,7 +79,7 @@ export async function startAds(
   deps: StartAdsDeps = defaultStartAdsDeps,
 ): Promise<void> {
   const manager = deps.createInterstitialManager(config.interstitialDelayMs);
-  interstitials = manager;
+  setProcessInterstitialManager(manager);
   deps.createPingService(config, manager);
 
   if (deps.device.platform === 'android') {

@@ -4,7 +4,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,9 @@ import { toCss } from '../../theme/colour';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import { OverlayProvider } from '../../frame/overlays/OverlayProvider';
+import { SnackbarHost } from '../../frame/overlays/SnackbarHost';
+import { RatePromptHost } from '../../frame/rate/RatePromptHost';
+import { ratePromptService } from '../../services/rate/RatePromptService';
 import { CrashBoundary } from '../CrashBoundary';
 import { SplashScreen } from '../splash/SplashScreen';
 import { appFeatures } from './appFeatures';
@@ -42,6 +45,7 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
   const routes = useMemo(() => stackRoutes(config), [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
   const filled = useMemo(() => features ?? appFeatures(config), [config, features]);
+  useEffect(() => ratePromptService().start(config.ratePrompt), [config]);
   const navigationTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -57,20 +61,23 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
           <FeatureProvider features={filled}>
             <ThemeProvider theme={config.theme}>
               <OverlayProvider theme={config.theme}>
-                <NavigationContainer
-                  ref={navigatorRef}
-                  linking={linking}
-                  theme={navigationTheme}
-                  documentTitle={{ formatter: () => config.title }}
-                  onReady={() => navigationObserver?.registerNavigationContainer(navigatorRef)}
-                >
-                  <Stack.Navigator
-                    initialRouteName={initialRoute(config)}
-                    screenOptions={{ headerShown: false, animation: 'fade' }}
+                <SnackbarHost>
+                  <NavigationContainer
+                    ref={navigatorRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => config.title }}
+                    onReady={() => navigationObserver?.registerNavigationContainer(navigatorRef)}
                   >
-                    {routes.map((route) => stackScreen(config, route))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                    <Stack.Navigator
+                      initialRouteName={initialRoute(config)}
+                      screenOptions={{ headerShown: false, animation: 'fade' }}
+                    >
+                      {routes.map((route) => stackScreen(config, route))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <RatePromptHost />
+                </SnackbarHost>
               </OverlayProvider>
             </ThemeProvider>
           </FeatureProvider>

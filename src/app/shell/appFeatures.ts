@@ -1,6 +1,7 @@
-import type { FilledSlot } from '../../core/featureSlots';
-import { fill } from '../../core/featureSlots';
 import type { AppConfig } from '../../config/types/appConfig';
+import { fill, type FilledSlot } from '../../core/featureSlots';
+import { anyOverlayOpen } from '../../core/overlayPresence';
+import { afterFrameCheckSlot } from '../../frame/afterFrameCheck';
 import { packagedAssets } from '../../config/packagedPictures';
 import { viewerFlows } from '../../gallery/viewerFlows/viewerFlows';
 import { viewerActionsSlot } from '../../gallery/viewer/viewerActions';
@@ -8,6 +9,8 @@ import { temporaryFiles } from '../../platform/files';
 import { imageCropper } from '../../platform/imageCrop';
 import { shareService } from '../../platform/share';
 import { wallpaperService } from '../../platform/wallpaper';
+import { processInterstitialManager } from '../../services/ads/interstitial/processInterstitialManager';
+import { ratePromptService } from '../../services/rate/RatePromptService';
 
 /**
  * The features that fill the screens' slots (banner strip, native ad cards, the viewer's
@@ -25,6 +28,12 @@ export function appFeatures(_config: AppConfig): readonly FilledSlot[] {
         wallpaper: wallpaperService,
         share: shareService,
       }),
+    ),
+    // The rating prompt waits while another dialog or an interstitial is up.
+    fill(afterFrameCheckSlot, () =>
+      ratePromptService().checkAndShow(
+        anyOverlayOpen() || processInterstitialManager()?.showingAd === true,
+      ),
     ),
   ];
 }

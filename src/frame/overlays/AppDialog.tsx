@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
+import { useOverlayPresence } from '../../core/overlayPresence';
 import { useTheme } from '../../theme/ThemeContext';
 import { dialogLook } from './dialogLook';
 
@@ -23,6 +24,7 @@ export interface AppDialogProps {
 /** A modal dialog in the screen's theme: a title, a text and a row of text buttons. */
 export function AppDialog({ visible, title, text, buttons, onDismiss }: AppDialogProps) {
   const look = dialogLook(useTheme(), usePaperTheme());
+  useOverlayPresence(visible);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={look.dialog}>

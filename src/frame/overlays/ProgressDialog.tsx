@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
+import { useOverlayPresence } from '../../core/overlayPresence';
 import { useTheme } from '../../theme/ThemeContext';
 import { dialogLook } from './dialogLook';
 
@@ -10,6 +11,7 @@ import { dialogLook } from './dialogLook';
  */
 export function ProgressDialog({ visible, text }: { visible: boolean; text: string }) {
   const look = dialogLook(useTheme(), usePaperTheme());
+  useOverlayPresence(visible);
   return (
     <Portal>
       <Dialog

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppConfig } from '../../config/AppConfigContext';
-import { useOverlayPresence } from '../../core/overlayPresence';
 import {
   ratePromptService,
   type RatePromptRequest,
@@ -20,7 +19,6 @@ export function RatePromptHost({ service = ratePromptService() }: { service?: Ra
   const config = useAppConfig();
   const [request, setRequest] = useState<RatePromptRequest | null>(null);
   useEffect(() => service.attachPresenter(setRequest), [service]);
-  useOverlayPresence(request !== null);
   const storeUrl = storePageUrl(config.ratePrompt.storeId);
   const openStorePage = useExternalLink(storeUrl, storePagePreviewMessage);
 

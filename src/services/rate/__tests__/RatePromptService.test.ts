@@ -16,6 +16,20 @@ const settings: RatePromptSettings = {
   message: 'Rate us?',
 };
 
+/** `stored` with some of its operations replaced. */
+function overriding(stored: FakePreferences, changes: Partial<Preferences>): Preferences {
+  return {
+    getBoolean: (key) => stored.getBoolean(key),
+    getNumber: (key) => stored.getNumber(key),
+    getString: (key) => stored.getString(key),
+    setBoolean: (key, value) => stored.setBoolean(key, value),
+    setNumber: (key, value) => stored.setNumber(key, value),
+    setString: (key, value) => stored.setString(key, value),
+    remove: (key) => stored.remove(key),
+    ...changes,
+  };
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** One run of the app: a new service over the same stored values and clock. */
@@ -122,16 +136,12 @@ describe('RatePromptService', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const stored = new FakePreferences({ [RATE_KEYS.minimumDate]: 0 });
-    const slow: Preferences = {
-      ...stored,
+    const slow = overriding(stored, {
       getNumber: async (key) => {
         await gate;
         return stored.getNumber(key);
       },
-      getBoolean: (key) => stored.getBoolean(key),
-      setNumber: (key, value) => stored.setNumber(key, value),
-      setBoolean: (key, value) => stored.setBoolean(key, value),
-    };
+    });
     const run = await launch(slow, new FakeTime());
     expect(run.service.ready).toBe(false);
     await run.draw();
@@ -166,13 +176,10 @@ describe('RatePromptService', () => {
 
   it('counts an unreadable store as the defaults and logs it', async () => {
     const stored = new FakePreferences();
-    const broken: Preferences = {
-      ...stored,
+    const broken = overriding(stored, {
       getNumber: () => Promise.reject(new Error('disk')),
-      getBoolean: (key) => stored.getBoolean(key),
       setNumber: () => Promise.reject(new Error('disk')),
-      setBoolean: (key, value) => stored.setBoolean(key, value),
-    };
+    });
     const time = new FakeTime();
     const run = await launch(broken, time);
     expect(run.service.ready).toBe(true);
