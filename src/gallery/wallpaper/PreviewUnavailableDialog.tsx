@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useOverlayPresence } from '../../core/overlayPresence';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { dialogLook } from '../../frame/overlays/dialogLook';
@@ -14,6 +15,7 @@ export function PreviewUnavailableDialog({
   onClose: () => void;
 }) {
   const look = dialogLook(useTheme(), usePaperTheme());
+  useOverlayPresence(visible);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={look.dialog}>

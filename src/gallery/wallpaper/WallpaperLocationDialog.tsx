@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useOverlayPresence } from '../../core/overlayPresence';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { dialogLook } from '../../frame/overlays/dialogLook';
@@ -27,6 +28,7 @@ export interface WallpaperLocationDialogProps {
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useTheme();
   const look = dialogLook(theme, usePaperTheme());
+  useOverlayPresence(visible);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={look.dialog}>
