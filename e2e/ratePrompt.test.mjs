@@ -11,7 +11,12 @@ const DAY_MS = 86_400_000;
 test('a due rating prompt asks on the dashboard after the splash, and "MAYBE LATER" puts it off a day', async () => {
   // Stored as the app stores them (JSON text): first launched long ago, three launches so far.
   const app = await openApp('/', {
-    storage: { rateApp_minimumDate: '1000', rateApp_launches: '3' },
+    initScript: () => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('rateApp_minimumDate', '1000');
+      localStorage.setItem('rateApp_launches', '3');
+    },
   });
   try {
     const { page } = app;
