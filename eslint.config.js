@@ -10,7 +10,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'coverage/*',
       '.expo/*',
-      'downloaded_assets/*',
+      'apps/*/generated/*',
+      'apps/*/pictures/*',
       '**/*.json',
     ],
   },
@@ -23,6 +24,10 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['scripts/**/*.cjs'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
@@ -10,12 +11,11 @@ const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const GALLERY_CARD = 'Violet Hour';
 
-/** How many pictures the asset script packaged for `route`. */
+/** How many pictures the app packages for `route`. */
 function pictureCount(route) {
-  const source = readFileSync('src/config/generated/galleries.ts', 'utf8');
-  const block = source.split(/\n {2}\{\n {4}route: /).find((b) => b.startsWith(`'${route}'`));
-  assert.ok(block, `no packaged gallery ${route}`);
-  return (block.match(/\{ path: /g) ?? []).length;
+  const gallery = appData().galleries.find((g) => g.route === route);
+  assert.ok(gallery, `no packaged gallery ${route}`);
+  return gallery.pictures.length;
 }
 
 /** Tile index → accessible name of every tile in the DOM right now. */

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
@@ -10,14 +11,7 @@ const DASHBOARD_PATH = '/dashboard_1622192109_b69da91b7d';
 
 /** The galleries in configuration order, with one picture title each, from the generated list. */
 function configuredGalleries() {
-  const source = readFileSync('src/config/generated/galleries.ts', 'utf8');
-  const galleries = [];
-  for (const block of source.split(/\n {2}\{\n/).slice(1)) {
-    const title = /^ {4}title: '((?:[^'\\]|\\.)*)'/m.exec(block)?.[1];
-    const picture = /\{ path: '[^']*', title: '((?:[^'\\]|\\.)*)'/.exec(block)?.[1];
-    if (title && picture) galleries.push({ title, picture });
-  }
-  return galleries;
+  return appData().galleries.map((g) => ({ title: g.title, picture: g.pictures[0].title }));
 }
 
 const galleries = configuredGalleries();

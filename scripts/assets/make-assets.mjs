@@ -1,14 +1,15 @@
-// Draws the app's packaged pictures and thumbnails, and writes the modules that list them.
+// Draws the pictures of the sample apps' folders (apps/duskframe, apps/nocturne) as a publisher
+// would hand them in; `npm run make-app -- apps/<name>` then packages them.
 // Deterministic: every file comes from its own seed, so a run gives the same bytes (same sharp).
 // Usage: npm run assets
 import { availableParallelism } from 'node:os';
-import { rm } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { spawnSync } from 'node:child_process';
-import { buildPlan, ROOT } from './lib/plan.mjs';
-import { emitModules } from './lib/emit.mjs';
+import { buildPlan, pinnedIds } from './lib/plan.mjs';
+import { buildNocturnePlan } from './lib/nocturnePlan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '../..');
@@ -63,14 +64,22 @@ function runPool(jobs) {
 }
 
 const started = performance.now();
-const plan = buildPlan();
-await rm(join(repo, ROOT), { recursive: true, force: true });
-const results = await runPool(plan.jobs);
-await emitModules(repo, plan);
+const duskframe = buildPlan();
+const apps = [
+  { app: 'apps/duskframe', jobs: duskframe.jobs },
+  { app: 'apps/nocturne', jobs: buildNocturnePlan().jobs },
+];
+for (const { app } of apps) await rm(join(repo, app, 'pictures'), { recursive: true, force: true });
+const results = await runPool(
+  apps.flatMap(({ app, jobs }) => jobs.map((job) => ({ ...job, app }))),
+);
+// Duskframe's packaged files keep the ids they had before it had an app folder.
+await writeFile(
+  join(repo, 'apps/duskframe/asset-ids.json'),
+  JSON.stringify(pinnedIds(duskframe.jobs), null, 2) + '\n',
+);
 const bytes = results.reduce((s, r) => s + r.bytes, 0);
-const thumbBytes = results.reduce((s, r) => s + r.thumbBytes, 0);
-const mb = (n) => (n / 1048576).toFixed(1);
 console.log(
-  `${results.length} files (${mb(bytes)} MB) and ${results.filter((r) => r.thumbBytes).length} thumbnails ` +
-    `(${mb(thumbBytes)} MB) in ${((performance.now() - started) / 1000).toFixed(1)} s on ${workers} workers`,
+  `${results.length} pictures (${(bytes / 1048576).toFixed(1)} MB) for ${apps.length} app folders ` +
+    `in ${((performance.now() - started) / 1000).toFixed(1)} s on ${workers} workers`,
 );

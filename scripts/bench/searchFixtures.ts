@@ -1,5 +1,5 @@
-import { galleryKeywords } from '../../src/config/app/galleryKeywords';
-import { generatedGalleries } from '../../src/config/generated/galleries';
+import { generatedApp } from '../../apps/duskframe/generated/config';
+import { galleryKeywords } from '../../src/config/build/galleryKeywords';
 import type { SearchableActivity, SearchableEntry } from '../../src/frame/search/searchable';
 import { seededRandom } from './stats';
 
@@ -49,10 +49,10 @@ const dashboard = entry({
 });
 const about = entry({ route: '/about', title: 'About', keywords: [] });
 
-/** This app's own galleries, from its generated picture list. */
+/** Duskframe's own galleries, from its generated picture list. */
 export function thisAppConfiguration(): SearchableEntry[] {
   return [
-    ...generatedGalleries.map((g) =>
+    ...generatedApp.galleries.map((g) =>
       entry({ route: g.route, title: g.title, keywords: galleryKeywords(g.title, g.pictures) }),
     ),
     dashboard,

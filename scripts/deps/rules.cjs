@@ -75,6 +75,13 @@ function rules({ extensions, tsConfig }) {
         to: { path: `node_modules/(${SDKS.map(escape).join('|')})/` },
       },
       {
+        name: 'selected-app-only-in-config',
+        severity: 'error',
+        comment: "The selected app's generated modules are read through the configuration only.",
+        from: { path: '^src/', pathNot: '^src/config/' },
+        to: { path: '^apps/' },
+      },
+      {
         name: 'no-unresolvable',
         severity: 'error',
         from: {},

@@ -1,4 +1,4 @@
-import { assetModules } from './generated/assetModules';
+import { assetModules } from './packagedFiles';
 
 /** Whether the app bundle holds a file for this asset path (the default check of the app). */
 export function bundledAssetExists(path: string): boolean {

@@ -1,5 +1,4 @@
-import { assetModules } from './generated/assetModules';
-import { thumbnailModules } from './generated/thumbnailModules';
+import { assetModules, thumbnailModules } from './packagedFiles';
 import type { AssetImageRef } from './types/assets';
 import type { AssetModule } from '../platform/assetBytes/types';
 

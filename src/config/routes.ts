@@ -1,11 +1,11 @@
 /**
  * A route name: the configuration names its routes, always with a leading slash
- * ("/dashboard_1622192109_b69da91b7d", "/about"). Screens that are not activities have names
+ * ("/dashboard_<10 digits>_<10 hex digits>", "/about"). Screens that are not activities have names
  * without one, so the two can never meet.
  */
 export type RouteName = `/${string}`;
 
-/** Fixed route names. Generated routes look like "/dashboard_1622192109_b69da91b7d". */
+/** Fixed route names. Generated routes look like "/dashboard_<10 digits>_<10 hex digits>". */
 export const ABOUT_ROUTE = '/about';
 /** Registered only when the configuration has a splash. */
 export const SPLASH_ROUTE = '/';

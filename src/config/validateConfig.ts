@@ -196,37 +196,46 @@ function checkSettings(config: AppConfig, report: Report): void {
       isReverseDomain(config.ratePrompt.storeId),
       'dot-separated lower-case segments',
     ],
-    [
-      'usagePing.baseUrl',
-      config.usagePing.baseUrl,
-      isHttpsUrl(config.usagePing.baseUrl),
-      'an https address',
-    ],
-    [
-      'usagePing.appKey',
-      config.usagePing.appKey,
-      isUuid(config.usagePing.appKey),
-      'a UUID (8-4-4-4-12 lower-case hex digits)',
-    ],
-    [
-      'usagePing.signingKey',
-      config.usagePing.signingKey,
-      isSigningKey(config.usagePing.signingKey),
-      '8 lower-case hex digits',
-    ],
-    [
-      'crashReport.userId',
-      config.crashReport.userId,
-      isDigits(config.crashReport.userId, 6),
-      '6 digits',
-    ],
-    [
-      'crashReport.dsn',
-      config.crashReport.dsn,
-      isDsn(config.crashReport.dsn),
-      'https://<32 hex digits>@<host>/<7 digits>',
-    ],
   ];
+  // A switched-off ping service and a crash client without a DSN send nothing: no form to check.
+  if (config.usagePing.enabled) {
+    checks.push(
+      [
+        'usagePing.baseUrl',
+        config.usagePing.baseUrl,
+        isHttpsUrl(config.usagePing.baseUrl),
+        'an https address',
+      ],
+      [
+        'usagePing.appKey',
+        config.usagePing.appKey,
+        isUuid(config.usagePing.appKey),
+        'a UUID (8-4-4-4-12 lower-case hex digits)',
+      ],
+      [
+        'usagePing.signingKey',
+        config.usagePing.signingKey,
+        isSigningKey(config.usagePing.signingKey),
+        '8 lower-case hex digits',
+      ],
+    );
+  }
+  if (config.crashReport.dsn !== '') {
+    checks.push(
+      [
+        'crashReport.userId',
+        config.crashReport.userId,
+        isDigits(config.crashReport.userId, 6),
+        '6 digits',
+      ],
+      [
+        'crashReport.dsn',
+        config.crashReport.dsn,
+        isDsn(config.crashReport.dsn),
+        'https://<32 hex digits>@<host>/<7 digits>',
+      ],
+    );
+  }
   if (config.analyticsUserId !== null) {
     checks.push([
       'analyticsUserId',

@@ -75,8 +75,8 @@ export function cardStyle(cornerRadius: number, border: BorderSpec): CardStyle {
 
 export const NO_BORDER: BorderSpec = Object.freeze({ colour: BLACK, width: 0, style: 'none' });
 
-/** Sizes of the app's type scale, all Roboto light. */
-const ROBOTO_SIZES: Readonly<Record<TypeRole, number>> = {
+/** Sizes of the app's type scale, all in one family, light. */
+const TYPE_SIZES: Readonly<Record<TypeRole, number>> = {
   h1: 96,
   h2: 60,
   h3: 48,
@@ -92,10 +92,10 @@ const ROBOTO_SIZES: Readonly<Record<TypeRole, number>> = {
   overline: 10,
 };
 
-function robotoScale(): TypeScale {
+function typeScaleIn(family: string): TypeScale {
   const scale: { [R in TypeRole]?: TextStyleSpec } = {};
-  for (const [role, size] of Object.entries(ROBOTO_SIZES) as [TypeRole, number][]) {
-    scale[role] = fontByName('Roboto', { inherit: true, size, weight: 300, slant: 'normal' });
+  for (const [role, size] of Object.entries(TYPE_SIZES) as [TypeRole, number][]) {
+    scale[role] = fontByName(family, { inherit: true, size, weight: 300, slant: 'normal' });
   }
   return Object.freeze(scale);
 }
@@ -123,9 +123,15 @@ function paletteFields(palette: Palette) {
   } as const;
 }
 
+export interface AppThemeSettings {
+  /** Family of the whole type scale; Roboto unless given. */
+  readonly textFont?: string;
+  readonly cardStyle?: CardStyle;
+}
+
 /** The app-wide theme. */
-export function buildAppTheme(palette: Palette): Theme {
-  const scale = robotoScale();
+export function buildAppTheme(palette: Palette, settings: AppThemeSettings = {}): Theme {
+  const scale = typeScaleIn(settings.textFont ?? 'Roboto');
   const baseIcon = iconStyle(WHITE, 1.0, 20.0);
   return Object.freeze({
     ...paletteFields(palette),
@@ -134,7 +140,8 @@ export function buildAppTheme(palette: Palette): Theme {
     accentTextStyles: recolour(scale, palette.onSecondary),
     iconStyle: withColour(baseIcon, palette.onBackground),
     primaryIconStyle: withColour(baseIcon, onPrimarySurface(palette)),
-    cardStyle: cardStyle(5.0, { colour: 0xff15473a, width: 1.0, style: 'solid' }),
+    cardStyle:
+      settings.cardStyle ?? cardStyle(5.0, { colour: 0xff15473a, width: 1.0, style: 'solid' }),
     appBarStyle: null,
   });
 }
@@ -143,6 +150,8 @@ export interface ActivityThemeSettings {
   readonly appBarBackground: Argb;
   /** Replaces the app theme's card style when given. */
   readonly cardStyle?: CardStyle;
+  /** Family of the app-bar title; Lato unless given. */
+  readonly titleFont?: string;
 }
 
 /** A screen's own theme, derived from the app theme and a palette. */
@@ -159,7 +168,7 @@ export function buildActivityTheme(
     leadingIconStyle: barIcon,
     actionsIconStyle: barIcon,
     textStyles: Object.freeze({
-      h6: fontByName('Lato', {
+      h6: fontByName(settings.titleFont ?? 'Lato', {
         inherit: true,
         colour: WHITE,
         size: 20.0,

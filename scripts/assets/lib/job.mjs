@@ -1,4 +1,4 @@
-// Draws one planned file (and its thumbnail) and writes it under the repository root.
+// Draws one planned picture and writes it into its app folder.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
@@ -38,12 +38,6 @@ export async function renderJob(job, root) {
   const bytes = half
     ? await backdrop(raw, W, H, job)
     : await encode(raw, W, H, job.format, { opaque: !job.alpha });
-  await write(root, job.path, bytes);
-  let thumbBytes = 0;
-  if (job.thumb) {
-    const t = await encode(raw, W, H, 'thumb', { resizeTo: job.thumb });
-    await write(root, job.thumb.path, t);
-    thumbBytes = t.length;
-  }
-  return { key: job.key, bytes: bytes.length, thumbBytes };
+  await write(root, join(job.app, job.source), bytes);
+  return { key: job.key, bytes: bytes.length };
 }

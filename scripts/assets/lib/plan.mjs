@@ -1,9 +1,9 @@
-// What to draw: every packaged file, its id, format, size, scene and title. Pure and seeded.
+// What to draw for Duskframe: every picture of its app folder, the id it is packaged under,
+// its format, size, scene and title. Pure and seeded.
 import { rngFor } from './random.mjs';
 import { createTitler } from './titles.mjs';
 
 export const ROOT = 'downloaded_assets';
-export const THUMB_ROOT = `${ROOT}/thumbnails`;
 
 export const PICTURE_SIZE = { width: 1080, height: 1920 };
 const TILE_SIZES = {
@@ -11,8 +11,6 @@ const TILE_SIZES = {
   square: { width: 800, height: 800 },
   wide: { width: 1440, height: 720 },
 };
-/** Thumbnail widths: one grid or dashboard column, or two for the wide dashboard cards. */
-const THUMB_WIDTH = { picture: 400, tall: 400, square: 400, wide: 800 };
 
 /** Jpg scenes drawn per gallery (with weights), and the flat scenes used for its PNG/GIF files. */
 export const GALLERIES = [
@@ -100,6 +98,17 @@ export const APP_FILES = {
   logo: `${ROOT}/file_1633957835156.png`,
 };
 
+/** Where the publisher keeps each of those in the app folder. */
+const APP_FILE_SOURCES = {
+  dashboardBackground: 'pictures/dashboard.jpg',
+  linkCard: 'pictures/more-apps.png',
+  splash: 'pictures/splash.png',
+  logo: 'pictures/logo.png',
+};
+
+/** A gallery's folder name: its title in lower case, words joined by hyphens. */
+export const folderOf = (title) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
 const FIXED_IDS = new Set(Object.values(APP_FILES).map((p) => p.match(/(\d{13})/)[1]));
 
 function idAllocator() {
@@ -126,16 +135,10 @@ function sceneSequence(rng, weights, count) {
   return out;
 }
 
-const thumbPathFor = (path) => path.replace(`${ROOT}/`, `${THUMB_ROOT}/`).replace(/\.\w+$/, '.jpg');
-
-function withThumb(job, width) {
-  const scale = width / job.width;
-  return {
-    ...job,
-    thumb: { path: thumbPathFor(job.path), width, height: Math.round(job.height * scale) },
-  };
-}
-
+/**
+ * Every picture of Duskframe's app folder: `source` is its path there, `path` the asset path it
+ * has always been packaged under (whose id the app folder pins), `key` the seed it is drawn from.
+ */
 export function buildPlan() {
   const nextId = idAllocator();
   const titler = createTitler(rngFor('titles'));
@@ -144,34 +147,34 @@ export function buildPlan() {
   const galleries = GALLERIES.map((g, gi) => {
     const rng = rngFor(`gallery:${g.route}`);
     const folder = `${ROOT}/${g.route.slice(1)}`;
+    const source = `pictures/${folderOf(g.title)}`;
     const total = g.counts.jpg + g.counts.png + g.counts.gif;
     const backgroundImage = `${folder}/file_${nextId()}.jpg`;
     const tileImage = `${folder}/file_${nextId()}.jpg`;
     const backScene = Object.keys(g.scenes)[0];
+    const background = `pictures/backgrounds/${folderOf(g.title)}.jpg`;
+    const tile = `pictures/tiles/${folderOf(g.title)}.jpg`;
     jobs.push({
       key: `${g.route}:background`,
       kind: 'backdrop',
       scene: backScene,
       mood: g.mood,
       path: backgroundImage,
+      source: background,
       format: 'jpg',
       ...PICTURE_SIZE,
     });
-    jobs.push(
-      withThumb(
-        {
-          key: `${g.route}:tile`,
-          kind: 'scene',
-          scene: backScene,
-          mood: g.mood,
-          path: tileImage,
-          format: 'jpg',
-          shade: true,
-          ...TILE_SIZES[g.tile],
-        },
-        THUMB_WIDTH[g.tile],
-      ),
-    );
+    jobs.push({
+      key: `${g.route}:tile`,
+      kind: 'scene',
+      scene: backScene,
+      mood: g.mood,
+      path: tileImage,
+      source: tile,
+      format: 'jpg',
+      shade: true,
+      ...TILE_SIZES[g.tile],
+    });
     // Which positions hold the PNG and GIF files; renamed pictures stay JPEG.
     const fixed = new Map(RENAMED.filter((r) => r.gallery === gi).map((r) => [r.index, r]));
     const free = rng.shuffled([...Array(total).keys()].filter((i) => !fixed.has(i)));
@@ -187,14 +190,27 @@ export function buildPlan() {
       const title = renamed ? renamed.title : titler.next(scene, g.mood);
       const fileName = `${renamed ? renamed.base : title}.${ext[i]}`;
       pictures.push({ path, title, fileName });
-      jobs.push(
-        withThumb(
-          { key: path, kind: 'scene', scene, mood: g.mood, path, format: ext[i], ...PICTURE_SIZE },
-          THUMB_WIDTH.picture,
-        ),
-      );
+      jobs.push({
+        key: path,
+        kind: 'scene',
+        scene,
+        mood: g.mood,
+        path,
+        source: `${source}/${fileName}`,
+        format: ext[i],
+        ...PICTURE_SIZE,
+      });
     }
-    return { route: g.route, title: g.title, backgroundImage, tileImage, pictures };
+    return {
+      route: g.route,
+      title: g.title,
+      folder: source,
+      background,
+      tile,
+      backgroundImage,
+      tileImage,
+      pictures,
+    };
   });
   jobs.push({
     key: 'dashboard',
@@ -202,27 +218,25 @@ export function buildPlan() {
     scene: 'ridges',
     mood: 'violet',
     path: APP_FILES.dashboardBackground,
+    source: APP_FILE_SOURCES.dashboardBackground,
     format: 'jpg',
     ...PICTURE_SIZE,
   });
-  jobs.push(
-    withThumb(
-      {
-        key: 'linkcard',
-        kind: 'brand',
-        scene: 'linkcard',
-        path: APP_FILES.linkCard,
-        format: 'png',
-        ...TILE_SIZES.wide,
-      },
-      THUMB_WIDTH.wide,
-    ),
-  );
+  jobs.push({
+    key: 'linkcard',
+    kind: 'brand',
+    scene: 'linkcard',
+    path: APP_FILES.linkCard,
+    source: APP_FILE_SOURCES.linkCard,
+    format: 'png',
+    ...TILE_SIZES.wide,
+  });
   jobs.push({
     key: 'splash',
     kind: 'brand',
     scene: 'splash',
     path: APP_FILES.splash,
+    source: APP_FILE_SOURCES.splash,
     format: 'pngTrue',
     width: 1512,
     height: 2688,
@@ -232,10 +246,16 @@ export function buildPlan() {
     kind: 'brand',
     scene: 'logo',
     path: APP_FILES.logo,
+    source: APP_FILE_SOURCES.logo,
     format: 'pngTrue',
     alpha: true,
     width: 512,
     height: 512,
   });
   return { galleries, jobs };
+}
+
+/** The ids the app folder pins: each source keeps the 13 digits of its asset path. */
+export function pinnedIds(jobs) {
+  return Object.fromEntries(jobs.map((j) => [j.source, /_(\d{13})\./.exec(j.path)[1]]));
 }

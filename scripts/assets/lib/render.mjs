@@ -11,7 +11,7 @@ export const ENCODERS = {
   png: (img) => img.png({ palette: true, colours: 96, dither: 0, compressionLevel: 9, effort: 10 }),
   pngTrue: (img) => img.png({ compressionLevel: 9, adaptiveFiltering: true }),
   gif: (img) => img.gif({ colours: 64, dither: 0, effort: 10 }),
-  thumb: (img) => img.jpeg({ ...JPEG, quality: 78 }),
+  webp: (img) => img.webp({ quality: 84, effort: 4 }),
 };
 
 /** A soft layer drawn small and blurred, as a PNG data URI to be scaled up by the renderer. */
@@ -45,10 +45,8 @@ export async function rasterise(layers, W, H) {
 }
 
 /** Encodes a raw RGBA buffer. `opaque` drops the alpha channel first. */
-export function encode(rawRgba, W, H, format, { opaque = true, resizeTo = null } = {}) {
+export function encode(rawRgba, W, H, format, { opaque = true } = {}) {
   let img = sharp(rawRgba, { raw: { width: W, height: H, channels: 4 } });
-  if (resizeTo)
-    img = img.resize(resizeTo.width, resizeTo.height, { fit: 'fill', kernel: 'lanczos3' });
   if (opaque) img = img.removeAlpha();
   return ENCODERS[format](img).toBuffer();
 }

@@ -3,9 +3,6 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { type RootStackParamList, stackRoutes } from '../../activity/routeList';
 import type { AppConfig } from '../../config/types/appConfig';
 
-/** Links into the app on a phone; the scheme is the one app.json declares. */
-const APP_LINK_PREFIX = 'duskframe://';
-
 /** Every screen of the stack at its own URL path, so that it can be opened in the browser. */
 export function linkingFor(config: AppConfig): LinkingOptions<RootStackParamList> {
   const screens: PathConfigMap<RootStackParamList> = {};
@@ -13,5 +10,6 @@ export function linkingFor(config: AppConfig): LinkingOptions<RootStackParamList
     if (route.kind === 'viewer') screens[route.name] = { path: route.path, parse: route.parse };
     else screens[route.name] = route.path;
   }
-  return { prefixes: [APP_LINK_PREFIX], config: { screens } };
+  // Links into the app on a phone use the scheme its native build declares.
+  return { prefixes: [`${config.linkScheme}://`], config: { screens } };
 }

@@ -6,7 +6,7 @@ import { activityOpener } from '../../activity/ActivityOpener';
 import { useActivityNavigator } from '../../activity/useActivityNavigator';
 import { findEntry } from '../../config/findEntry';
 import { splashDelayCeilingMs } from '../../config/settings';
-import { assetModules } from '../../config/generated/assetModules';
+import { assetModules } from '../../config/packagedFiles';
 import type { AppConfig, SplashSettings } from '../../config/types/appConfig';
 import type { Activity } from '../../config/types/activity';
 import { randomBetween } from '../../core/random';

@@ -44,6 +44,7 @@ export interface RatePromptSettings {
 export interface CrashReportSettings {
   /** Set as the user of every crash event. */
   readonly userId: string;
+  /** Empty: the app sends no crash reports. */
   readonly dsn: string;
 }
 
@@ -56,6 +57,8 @@ export interface AppConfig {
   readonly appId: string;
   /** Version of this runtime. */
   readonly builderVersion: string;
+  /** Scheme of links into the app ("<scheme>://"), the one the native build declares. */
+  readonly linkScheme: string;
   readonly activities: readonly ActivityEntry[];
   /** App-wide theme; the default for activities without their own. */
   readonly theme: Theme;

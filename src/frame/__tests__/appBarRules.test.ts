@@ -1,4 +1,4 @@
-import { appPalette } from '../../config/app/palette';
+import { appPalette } from '../../theme/testing/samplePalette';
 import { buildActivityTheme, buildAppTheme } from '../../theme/theme';
 import { appBarElevation } from '../appBarLook';
 import { splitActions } from '../overflow';

@@ -1,4 +1,4 @@
-import { appPalette } from '../../config/app/palette';
+import { appPalette } from '../../theme/testing/samplePalette';
 import { ABOUT_ROUTE, type RouteName } from '../../config/routes';
 import type {
   AboutActivity,
@@ -234,6 +234,7 @@ export function fixtureConfig(options: FixtureOptions = {}): AppConfig {
     versionCode: 1004,
     appId: 'com.example.duskframe',
     builderVersion: '2.0.10',
+    linkScheme: 'sample',
     activities,
     theme: appTheme,
     drawer,

@@ -1,4 +1,4 @@
-import { thumbnailModules } from '../../config/generated/thumbnailModules';
+import { thumbnailModules } from '../../config/packagedFiles';
 import type { Picture } from '../../config/types/gallery';
 import type { Extent } from './zoomScales';
 

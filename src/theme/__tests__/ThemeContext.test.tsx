@@ -1,7 +1,7 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appPalette } from '../../config/app/palette';
+import { appPalette } from '../testing/samplePalette';
 import { buildAppTheme } from '../theme';
 import { ThemeProvider, useTheme } from '../ThemeContext';
 

@@ -1,4 +1,4 @@
-import { appPalette } from '../../config/app/palette';
+import { appPalette } from '../testing/samplePalette';
 import { BLACK, WHITE } from '../colour';
 import type { Palette } from '../palette';
 import { buildActivityTheme, buildAppTheme, cardStyle, NO_BORDER } from '../theme';

@@ -1,4 +1,4 @@
-import { appPalette } from '../../config/app/palette';
+import { appPalette } from '../testing/samplePalette';
 import { toCss, withOpacity, estimateBrightness, BLACK, WHITE } from '../colour';
 import { bundledFaceNames, fontByName, fontFaceFor } from '../fonts';
 import { withColour } from '../iconStyle';

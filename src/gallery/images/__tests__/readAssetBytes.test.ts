@@ -1,5 +1,4 @@
-import { assetModules } from '../../../config/generated/assetModules';
-import { thumbnailModules } from '../../../config/generated/thumbnailModules';
+import { assetModules, thumbnailModules } from '../../../config/packagedFiles';
 import { AssetNotFound, readAssetBytes } from '../readAssetBytes';
 import { originalSource, packagedAssets, tileSource } from '../../../config/packagedPictures';
 

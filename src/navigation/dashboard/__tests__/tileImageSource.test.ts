@@ -1,5 +1,4 @@
-import { assetModules } from '../../../config/generated/assetModules';
-import { thumbnailModules } from '../../../config/generated/thumbnailModules';
+import { assetModules, thumbnailModules } from '../../../config/packagedFiles';
 import { assetImage } from '../../../config/types/assets';
 import { tileImageSource } from '../cards/tileImageSource';
 

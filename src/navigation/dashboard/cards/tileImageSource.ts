@@ -1,4 +1,4 @@
-import { thumbnailModules } from '../../../config/generated/thumbnailModules';
+import { thumbnailModules } from '../../../config/packagedFiles';
 import type { AssetImageRef } from '../../../config/types/assets';
 import { originalSource } from '../../../config/packagedPictures';
 

@@ -1,0 +1,52 @@
+import { activityList } from './activities';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './ads';
+import { drawerSettings } from './drawer';
+import { DASHBOARD_ROUTE } from './routeNames';
+import {
+  crashReportSettings,
+  ratePromptSettings,
+  splashSettings,
+  usagePingSettings,
+} from './services';
+import { appTheme } from './themes';
+import { APP_TITLE } from './titles';
+import { lazy } from '../../../src/config/lazy';
+import { analyticsUserId, appId } from './deploymentValues';
+import type { AppConfig } from '../../../src/config/types/appConfig';
+
+/**
+ * Duskframe's configuration as it was written by hand before the generator made it: the
+ * reference its generated configuration must equal, record by record.
+ */
+export const referenceConfig = lazy((): AppConfig => {
+  const activities = activityList();
+  const theme = appTheme();
+  const bannerUnits = bannerAdUnits();
+  const interstitialUnits = interstitialAdUnits();
+  const drawer = drawerSettings();
+  const nativeUnits = nativeAdUnits();
+  const splash = splashSettings();
+  const usagePing = usagePingSettings();
+  const ratePrompt = ratePromptSettings();
+  return Object.freeze({
+    title: APP_TITLE,
+    appVersion: '1.0.0',
+    versionCode: 1004,
+    appId,
+    builderVersion: '2.0.10',
+    linkScheme: 'duskframe',
+    activities,
+    theme,
+    drawer,
+    interstitialAdUnits: interstitialUnits,
+    bannerAdUnits: bannerUnits,
+    nativeAdUnits: nativeUnits,
+    interstitialDelayMs: 600000,
+    splash,
+    homeRoute: DASHBOARD_ROUTE,
+    usagePing,
+    analyticsUserId,
+    ratePrompt,
+    crashReport: crashReportSettings(),
+  });
+});

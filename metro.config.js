@@ -1,0 +1,19 @@
+// Expo's Metro set-up, plus the one alias that picks the app being built (APP, see README).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { selectedApp } = require('./scripts/apps/selectedApp.cjs');
+
+const config = getDefaultConfig(__dirname);
+const app = selectedApp();
+const ALIAS = '@selected-app/';
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = moduleName.startsWith(ALIAS)
+    ? path.join(app.generated, moduleName.slice(ALIAS.length))
+    : moduleName;
+  return (upstream ?? context.resolveRequest)(context, target, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,26 @@
+// Which app the build, the dev server and the browser suite are for: APP=<name>, else the default.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '../..');
+/** The app that runs when APP is not set. */
+const DEFAULT_APP = 'duskframe';
+
+/**
+ * The selected app's folders. APP becomes part of a path, so only an app folder's name is taken;
+ * an app that was never made is named with the command that makes it.
+ */
+function selectedApp(env = process.env) {
+  const name = env.APP || DEFAULT_APP;
+  if (!/^[a-z][a-z0-9-]*$/.test(name)) {
+    throw new Error(`APP="${name}" is not an app's name (lower-case letters, digits and hyphens)`);
+  }
+  const dir = path.join(ROOT, 'apps', name);
+  const generated = path.join(dir, 'generated');
+  if (!existsSync(path.join(generated, 'config.ts'))) {
+    throw new Error(`The app "${name}" has not been made: npm run make-app -- apps/${name}`);
+  }
+  return { name, dir, generated };
+}
+
+module.exports = { selectedApp, DEFAULT_APP, ROOT };

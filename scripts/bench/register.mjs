@@ -1,4 +1,0 @@
-// Lets node run the app's TypeScript sources directly: `node --import ./scripts/bench/register.mjs x.ts`.
-import { register } from 'node:module';
-
-register('./ts-hooks.mjs', import.meta.url);

@@ -1,0 +1,92 @@
+// `npm run make-app -- apps/<name> [--check]` (through run.mjs): makes an app's generated folder
+// from its app folder; with --check, tells whether the committed one is what it makes.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { compareFolders } from './compareFolders';
+import { GENERATED_FOLDER, makeApp, type MakeAppSummary, type Progress } from './makeApp';
+import { describe, MakeAppError } from './problems';
+import { removeStagingNow } from './stage';
+
+const mb = (n: number) => (n / 1048576).toFixed(1) + ' MB';
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+function progressPrinter() {
+  const tty = process.stdout.isTTY === true;
+  let lastStage = '';
+  let lastTenth = -1;
+  return (p: Progress) => {
+    if (p.stage === 'checking') {
+      console.log('Checking the manifest and the folders');
+      return;
+    }
+    const verb = p.stage === 'pictures' ? 'Reading pictures' : 'Writing the package';
+    const line = `${verb}: ${p.done}/${p.total}`;
+    if (tty) {
+      process.stdout.write(`\r${line}`);
+      if (p.done === p.total) process.stdout.write('\n');
+      return;
+    }
+    // Without a terminal, a line for every tenth.
+    const tenth = Math.floor((p.done * 10) / p.total);
+    if (p.stage !== lastStage || tenth !== lastTenth) console.log(line);
+    lastStage = p.stage;
+    lastTenth = tenth;
+  };
+}
+
+function printSummary(summary: MakeAppSummary, seconds: number) {
+  for (const warning of summary.warnings) console.warn(`warning: ${describe(warning)}`);
+  console.log(
+    `${summary.app}: ${plural(summary.galleries, 'gallery').replace('gallerys', 'galleries')}, ` +
+      `${plural(summary.pictures, 'picture')}; ${plural(summary.files, 'file')} (${mb(summary.bytes)}) ` +
+      `and ${plural(summary.variants, 'tile variant')} (${mb(summary.variantBytes)}) in ${summary.outDir}; ` +
+      `${plural(summary.warnings.length, 'warning')}; ${seconds.toFixed(1)} s`,
+  );
+}
+
+async function run(argv: string[]): Promise<number> {
+  const check = argv.includes('--check');
+  const folders = argv.filter((a) => !a.startsWith('--'));
+  if (folders.length !== 1) {
+    console.error('Usage: npm run make-app -- apps/<name> [--check]');
+    return 2;
+  }
+  const appDir = (folders[0] ?? '').replace(/\/+$/, '');
+  const started = performance.now();
+  const scratch = check ? await mkdtemp(join(tmpdir(), 'make-app-check-')) : null;
+  try {
+    const outDir = scratch === null ? undefined : join(scratch, GENERATED_FOLDER);
+    const summary = await makeApp(appDir, { outDir, onProgress: progressPrinter() });
+    printSummary(summary, (performance.now() - started) / 1000);
+    if (scratch === null) return 0;
+    const committed = join(appDir, GENERATED_FOLDER);
+    const differences = await compareFolders(committed, summary.outDir);
+    if (differences.length === 0) {
+      console.log(`${committed} is up to date`);
+      return 0;
+    }
+    for (const d of differences) console.error(`${committed}/${d}`);
+    console.error(
+      `${committed} differs from what the app folder makes: run npm run make-app -- ${appDir}`,
+    );
+    return 1;
+  } catch (error) {
+    if (!(error instanceof MakeAppError)) throw error;
+    for (const problem of error.problems) console.error(`error: ${describe(problem)}`);
+    console.error(`make-app: ${plural(error.problems.length, 'error')}; nothing was written`);
+    return 1;
+  } finally {
+    if (scratch !== null) await rm(scratch, { recursive: true, force: true });
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    removeStagingNow();
+    process.exit(130);
+  });
+}
+
+process.exitCode = await run(process.argv.slice(2));

@@ -1,0 +1,302 @@
+import { copyFile, mkdir, stat } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+
+import { buildAppConfig } from '../../src/config/build/buildAppConfig';
+import { adMobAppIds } from '../../src/config/settings';
+import type { GeneratedApp } from '../../src/config/types/generatedApp';
+import { describeProblem, validateConfig } from '../../src/config/validateConfig';
+import {
+  assetModulesModule,
+  configModule,
+  type NativeSettings,
+  thumbnailModulesModule,
+  type VariantEntry,
+  writeInto,
+} from './emit';
+import { readManifest } from './manifest/readManifest';
+import type { Manifest } from './manifest/schema';
+import { PINS_FILE, readPins } from './pins';
+import { type InspectedPicture, inspectPicture } from './pictures/inspect';
+import { crossCheck } from './plan/crossCheck';
+import { ASSET_ROOT, type PackagedFile } from './plan/packager';
+import { type Layout, planLayout } from './plan/planLayout';
+import { mapLimit } from './pool';
+import { MakeAppError, type Problem, ProblemList } from './problems';
+import {
+  type AppFolder,
+  checkNamedPicture,
+  type ScannedPicture,
+  scanGalleries,
+} from './scan/scanGalleries';
+import { replaceFolder } from './stage';
+
+/** The size a wallpaper must cover without being enlarged. */
+const PHONE_SCREEN = { width: 1080, height: 1920 };
+export const GENERATED_FOLDER = 'generated';
+
+export type Progress =
+  | { readonly stage: 'checking' }
+  | { readonly stage: 'pictures'; readonly done: number; readonly total: number }
+  | { readonly stage: 'writing'; readonly done: number; readonly total: number };
+
+export interface MakeAppOptions {
+  /** Where the generated folder goes; the app folder's "generated" unless given. */
+  readonly outDir?: string;
+  readonly onProgress?: (progress: Progress) => void;
+}
+
+export interface MakeAppSummary {
+  readonly app: string;
+  readonly outDir: string;
+  readonly galleries: number;
+  readonly pictures: number;
+  readonly files: number;
+  readonly bytes: number;
+  readonly variants: number;
+  readonly variantBytes: number;
+  readonly warnings: readonly Problem[];
+}
+
+const variantPathOf = (assetPath: string) =>
+  assetPath.replace(`${ASSET_ROOT}/`, `${ASSET_ROOT}/thumbnails/`).replace(/\.\w+$/, '.jpg');
+
+const hex6 = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+
+/** Every single picture the manifest names, with the field that names it. */
+function namedPictures(manifest: Manifest): [string, string][] {
+  const named: [string, string][] = [];
+  if (manifest.icon !== undefined) named.push([manifest.icon, 'icon']);
+  if (manifest.splash !== null) {
+    named.push([manifest.splash.picture, 'splash.picture']);
+    if (manifest.splash.logo !== undefined) named.push([manifest.splash.logo, 'splash.logo']);
+  }
+  manifest.galleries.forEach((g, i) => {
+    if (g.tile !== 'auto') named.push([g.tile, `galleries[${i}].tile`]);
+    if (g.background !== 'auto' && g.background !== null) {
+      named.push([g.background, `galleries[${i}].background`]);
+    }
+  });
+  const home = manifest.home;
+  if (home.kind === 'dashboard') {
+    if (home.background !== null) named.push([home.background, 'home.background']);
+    home.cards?.forEach((card, i) => {
+      if (card.kind === 'link') named.push([card.picture, `home.cards[${i}].picture`]);
+    });
+  }
+  if (manifest.store.moreAppsPicture !== undefined) {
+    named.push([manifest.store.moreAppsPicture, 'store.moreAppsPicture']);
+  }
+  return named;
+}
+
+async function isFolder(path: string): Promise<boolean> {
+  return stat(path).then(
+    (s) => s.isDirectory(),
+    () => false,
+  );
+}
+
+/** What each source picture is needed for: the widest variant of its copies, a background. */
+function needsOf(files: readonly PackagedFile[]) {
+  const needs = new Map<string, { variantWidth: number | null; background: boolean }>();
+  for (const file of files) {
+    const need = needs.get(file.source) ?? { variantWidth: null, background: false };
+    if (file.made === 'background') need.background = true;
+    if (file.variantWidth !== null) {
+      need.variantWidth = Math.max(need.variantWidth ?? 0, file.variantWidth);
+    }
+    needs.set(file.source, need);
+  }
+  return needs;
+}
+
+function nativeSettings(manifest: Manifest, layout: Layout, slug: string): NativeSettings {
+  const ads = manifest.ads === null || manifest.ads === 'test' ? null : manifest.ads;
+  return {
+    name: manifest.title,
+    slug,
+    scheme: layout.app.linkScheme,
+    version: manifest.version,
+    versionCode: manifest.versionCode,
+    appId: manifest.appId,
+    icon: layout.iconPath,
+    splash:
+      layout.splash === null
+        ? null
+        : {
+            image: layout.splash.settings.backgroundImage,
+            backgroundColor: hex6(layout.app.palette.background),
+          },
+    userInterfaceStyle: layout.app.palette.brightness,
+    // An app without ads still links the ads SDK, which needs an app id to start: the test one.
+    adMob: {
+      androidAppId: ads?.androidAppId ?? adMobAppIds.android,
+      iosAppId: ads?.iosAppId ?? adMobAppIds.ios,
+    },
+  };
+}
+
+/**
+ * Makes one app's generated folder from its app folder: checks the manifest and every picture,
+ * packages the originals under stable names with their tile-size variants, writes the
+ * configuration modules and checks the configuration they give. Any fault throws a
+ * MakeAppError naming every fault found, and leaves the previous generated folder as it was.
+ */
+export async function makeApp(
+  appDir: string,
+  options: MakeAppOptions = {},
+): Promise<MakeAppSummary> {
+  const report = options.onProgress ?? (() => {});
+  const problems = new ProblemList();
+  const name = basename(resolve(appDir));
+  const app: AppFolder = { dir: appDir, manifestFile: join(appDir, 'manifest.json') };
+  report({ stage: 'checking' });
+
+  if (!(await isFolder(appDir))) {
+    problems.error(appDir, 'no app folder here');
+    problems.stopOnErrors();
+  }
+  const manifest = await readManifest(app.manifestFile, problems);
+  if (manifest === null) throw new MakeAppError(problems.errors);
+  const slug = manifest.slug ?? name;
+  if (manifest.slug === undefined && !/^[a-z][a-z0-9-]*$/.test(name)) {
+    problems.error(
+      appDir,
+      'an app folder is named in lower-case letters, digits and hyphens (or the manifest gives a slug)',
+    );
+  }
+  crossCheck(manifest, app.manifestFile, problems);
+  const pinsFile = join(appDir, PINS_FILE);
+  const pins = await readPins(pinsFile, problems);
+  const scans = await scanGalleries(manifest, app, problems);
+  for (const [path, field] of namedPictures(manifest)) {
+    await checkNamedPicture(path, field, app, problems);
+  }
+  problems.stopOnErrors();
+
+  const layout = planLayout(manifest, scans as ScannedPicture[][], pins, slug);
+  const used = new Set(layout.files.map((f) => f.source));
+  for (const path of pins.keys()) {
+    if (!used.has(path))
+      problems.warn(pinsFile, 'no packaged file comes from this path; the pin is unused', path);
+  }
+
+  const needs = needsOf(layout.files);
+  const sources = [...needs.keys()];
+  let done = 0;
+  const inspected = new Map<string, InspectedPicture>();
+  await mapLimit(sources, availableParallelism() * 2, async (source) => {
+    const result = await inspectPicture(
+      join(appDir, source),
+      needs.get(source) ?? { variantWidth: null, background: false },
+    );
+    if (result.ok) inspected.set(source, result.picture);
+    else problems.error(join(appDir, source), result.fault);
+    report({ stage: 'pictures', done: ++done, total: sources.length });
+  });
+  for (const source of layout.fullScreen) {
+    const picture = inspected.get(source);
+    if (picture === undefined) continue;
+    const scale = Math.max(
+      PHONE_SCREEN.width / picture.width,
+      PHONE_SCREEN.height / picture.height,
+    );
+    if (scale > 1) {
+      problems.warn(
+        join(appDir, source),
+        `${picture.width}×${picture.height} is smaller than a phone screen (${PHONE_SCREEN.width}×${PHONE_SCREEN.height}); it is enlarged, and looks soft, full screen`,
+      );
+    }
+  }
+  problems.stopOnErrors();
+
+  const generated: GeneratedApp = { ...layout.app, splash: splashOf(layout, inspected) };
+  const packaged = new Set(layout.files.map((f) => f.assetPath));
+  const unsound = validateConfig(buildAppConfig(generated), {
+    assetExists: (p) => packaged.has(p),
+  });
+  for (const p of unsound)
+    problems.error(app.manifestFile, `gives an unsound configuration: ${describeProblem(p)}`);
+  problems.stopOnErrors();
+
+  const variants: VariantEntry[] = [];
+  let bytes = 0;
+  let variantBytes = 0;
+  const outDir = options.outDir ?? join(appDir, GENERATED_FOLDER);
+  await mkdir(dirname(outDir), { recursive: true });
+  await replaceFolder(outDir, async (staging) => {
+    let written = 0;
+    for (const file of layout.files) {
+      const picture = inspected.get(file.source);
+      if (picture === undefined) throw new Error(`${file.source} was not inspected`);
+      if (file.made === 'background') {
+        if (picture.background === null)
+          throw new Error(`no background was made of ${file.source}`);
+        await writeInto(staging, file.assetPath, picture.background);
+        bytes += picture.background.length;
+      } else {
+        await mkdir(dirname(join(staging, file.assetPath)), { recursive: true });
+        await copyFile(join(appDir, file.source), join(staging, file.assetPath));
+        bytes += picture.bytes;
+      }
+      if (file.variantWidth !== null && picture.variant !== null) {
+        const path = variantPathOf(file.assetPath);
+        await writeInto(staging, path, picture.variant.bytes);
+        variants.push({
+          original: file.assetPath,
+          file: path,
+          width: picture.variant.width,
+          height: picture.variant.height,
+        });
+        variantBytes += picture.variant.bytes.length;
+      }
+      report({ stage: 'writing', done: ++written, total: layout.files.length });
+    }
+    await writeInto(staging, 'config.ts', configModule(name, generated));
+    await writeInto(
+      staging,
+      'assetModules.ts',
+      assetModulesModule(
+        name,
+        layout.files.map((f) => f.assetPath),
+      ),
+    );
+    await writeInto(staging, 'thumbnailModules.ts', thumbnailModulesModule(name, variants));
+    await writeInto(
+      staging,
+      'native.json',
+      JSON.stringify(nativeSettings(manifest, layout, slug), null, 2) + '\n',
+    );
+  });
+
+  return {
+    app: name,
+    outDir,
+    galleries: generated.galleries.length,
+    pictures: generated.galleries.reduce((n, g) => n + g.pictures.length, 0),
+    files: layout.files.length,
+    bytes,
+    variants: variants.length,
+    variantBytes,
+    warnings: problems.warnings,
+  };
+}
+
+function splashOf(
+  layout: Layout,
+  inspected: ReadonlyMap<string, InspectedPicture>,
+): GeneratedApp['splash'] {
+  const planned = layout.splash;
+  if (planned === null) return null;
+  const picture = inspected.get(planned.source);
+  const width = picture?.width ?? 0;
+  const height = picture?.height ?? 0;
+  return {
+    ...planned.settings,
+    focusX: planned.focusX ?? Math.round(width / 2),
+    focusY: planned.focusY ?? Math.round((height * 2) / 3),
+    imageWidth: width,
+    imageHeight: height,
+  };
+}

@@ -1,0 +1,14 @@
+import type { Sharp } from 'sharp';
+
+// Fixed settings, so that the same picture gives the same bytes on every run.
+const JPEG = { mozjpeg: true, trellisQuantisation: false, chromaSubsampling: '4:2:0' } as const;
+
+/** Tile-size variants: small JPEG copies for the grid and the dashboard. */
+export const encodeVariant = (image: Sharp) => image.jpeg({ ...JPEG, quality: 78 });
+
+/** Automatic backgrounds sit behind tiles and text: dimmed, blurred, half size. */
+export const encodeBackground = (image: Sharp) =>
+  image
+    .blur(14)
+    .modulate({ brightness: 0.55, saturation: 0.9 })
+    .jpeg({ ...JPEG, quality: 86 });

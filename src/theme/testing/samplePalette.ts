@@ -1,0 +1,19 @@
+import { BLACK, WHITE } from '../colour';
+import type { Palette } from '../palette';
+
+/** A light palette for tests of themes and screens. */
+export const appPalette: Palette = Object.freeze({
+  primary: 0xff206150,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  background: 0xfff1f7f5,
+  error: 0xffb00020,
+  onPrimary: WHITE,
+  onSecondary: BLACK,
+  onSurface: BLACK,
+  onBackground: BLACK,
+  onError: WHITE,
+  brightness: 'light',
+});
