@@ -4,14 +4,14 @@ import type { ProblemList } from '../problems';
 import { fieldPath } from '../problems';
 import { type Manifest, manifestSchema } from './schema';
 
-/** "line 3, column 7" of a JSON syntax error, when node's message gives a position. */
-function positionOf(source: string, message: string): string {
-  const at = /position (\d+)/.exec(message)?.[1];
-  if (at === undefined) return '';
+/** The parser's complaint, with a line and column when it gives a position. */
+function syntaxFault(source: string, message: string): string {
+  const [, what, at] = /^(.*) in JSON at position (\d+)/.exec(message) ?? [];
+  if (what === undefined || at === undefined) return message.replace(/ is not valid JSON$/, '');
   const before = source.slice(0, Number(at));
   const line = before.split('\n').length;
   const column = Number(at) - before.lastIndexOf('\n');
-  return ` at line ${line}, column ${column}`;
+  return `${what} (line ${line}, column ${column})`;
 }
 
 /**
@@ -31,7 +31,7 @@ export async function readManifest(file: string, problems: ProblemList): Promise
     json = JSON.parse(source);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    problems.error(file, `not valid JSON${positionOf(source, message)}`);
+    problems.error(file, `not valid JSON: ${syntaxFault(source, message)}`);
     return null;
   }
   const result = manifestSchema.safeParse(json);

@@ -1,0 +1,235 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
+import { makeApp } from '../makeApp';
+import { describe as describeProblem, MakeAppError } from '../problems';
+import { fixtureApp, generatedValues, manifest, picture, snapshotOf } from '../testing/fixtureApp';
+
+/** The messages a failing run gives, each with the app folder's path taken out. */
+async function faultsOf(dir: string): Promise<string[]> {
+  try {
+    await makeApp(dir);
+  } catch (error) {
+    if (!(error instanceof MakeAppError)) throw error;
+    return error.problems.map((p) => describeProblem(p).replace(dir + '/', ''));
+  }
+  throw new Error('the run did not fail');
+}
+
+describe('make-app on a mixed-format folder', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/b harbour.png': await picture('png'),
+      'pictures/night/a moon.jpg': await picture('jpeg'),
+      'pictures/night/C stars.GIF': await picture('gif'),
+      'pictures/night/d frost.webp': await picture('webp'),
+      'pictures/night/10 late.jpeg': await picture('jpeg'),
+      'pictures/night/2 early.jpg': await picture('jpeg'),
+      'pictures/night/.DS_Store': 'finder',
+    });
+  });
+
+  it('packages every picture under its own format, in name order, titled by its name', async () => {
+    const summary = await makeApp(dir);
+    expect(summary).toMatchObject({ galleries: 1, pictures: 6, warnings: [] });
+    const [gallery] = (await generatedValues(dir)).galleries;
+    expect(gallery?.pictures.map((p) => [p.title, p.fileName])).toEqual([
+      ['2 early', '2 early.jpg'],
+      ['10 late', '10 late.jpeg'],
+      ['a moon', 'a moon.jpg'],
+      ['b harbour', 'b harbour.png'],
+      ['C stars', 'C stars.GIF'],
+      ['d frost', 'd frost.webp'],
+    ]);
+    const route = gallery?.route.slice(1) ?? '';
+    const extensions = gallery?.pictures.map((p) => p.path.replace(/^.*\./, ''));
+    expect(extensions).toEqual(['jpg', 'jpeg', 'jpg', 'png', 'gif', 'webp']);
+    for (const p of gallery?.pictures ?? []) {
+      expect(p.path).toMatch(new RegExp(`^downloaded_assets/${route}/file_\\d{13}\\.[a-z]+$`));
+      const original = await readFile(join(dir, 'pictures/night', p.fileName));
+      expect((await readFile(join(dir, 'generated', p.path))).equals(original)).toBe(true);
+    }
+    // One tile-size JPEG per picture, and the automatic background.
+    const variants = await readdir(join(dir, 'generated/downloaded_assets/thumbnails', route));
+    expect(variants).toHaveLength(6);
+    expect(gallery?.backgroundImage).toMatch(/\.jpg$/);
+    expect(gallery?.tileImage).toBe(gallery?.pictures[0]?.path);
+  });
+
+  it('gives the same files, under the same ids, on the next run', async () => {
+    const before = await snapshotOf(join(dir, 'generated'));
+    await makeApp(dir);
+    expect(await snapshotOf(join(dir, 'generated'))).toEqual(before);
+  });
+});
+
+describe('make-app on bad input', () => {
+  const night = async () => ({ 'pictures/night/a.jpg': await picture('jpeg') });
+
+  it.each<
+    [string, () => Promise<Record<string, Buffer | string | Record<string, unknown>>>, string[]]
+  >([
+    [
+      'a missing gallery folder',
+      async () => ({ 'manifest.json': manifest() }),
+      ['manifest.json: galleries[0].folder: no folder "pictures/night" in the app folder'],
+    ],
+    [
+      'an empty gallery folder',
+      async () => ({ 'manifest.json': manifest(), 'pictures/night/notes.txt': 'hello' }),
+      ['pictures/night: holds no pictures (JPEG, PNG, GIF or WebP); every gallery needs one'],
+    ],
+    [
+      'an unreadable picture',
+      async () => ({ 'manifest.json': manifest(), 'pictures/night/a.jpg': 'not a picture' }),
+      ['pictures/night/a.jpg: is not a JPEG, PNG, GIF or WebP picture, or is damaged'],
+    ],
+    [
+      'a picture whose content is another format',
+      async () => ({ 'manifest.json': manifest(), 'pictures/night/a.jpg': await picture('png') }),
+      ['pictures/night/a.jpg: is a PNG picture but its name says JPEG; rename it'],
+    ],
+    [
+      'an unknown colour and an unknown font',
+      async () => ({
+        'manifest.json': manifest({
+          palette: { primary: 'tealish', surface: '#12345' },
+          fonts: { text: 'Comic Sans' },
+        }),
+        ...(await night()),
+      }),
+      [
+        'manifest.json: palette.primary: unknown colour "tealish" (use #RRGGBB, #AARRGGBB, white, black or transparent)',
+        'manifest.json: palette.surface: unknown colour "#12345" (use #RRGGBB, #AARRGGBB, white, black or transparent)',
+        'manifest.json: fonts.text: unknown font "Comic Sans" (the app bundles Roboto, Lato)',
+      ],
+    ],
+    [
+      'bad ids, keys and addresses',
+      async () => ({
+        'manifest.json': manifest({
+          appId: 'Com.Example',
+          galleries: [{ title: 'Night', folder: 'pictures/night', id: 'photogallery_123_abc' }],
+          usagePing: { url: 'https://ping.example.com', appKey: 'k', signingKey: '5E0C9A7B' },
+          ads: { banner: 'ca-app-pub-3940256099942544~6300978111' },
+          developer: { url: 'http://example.com/dev' },
+        }),
+        ...(await night()),
+      }),
+      [
+        'manifest.json: appId: "Com.Example" is not a reverse-domain id (lower-case segments joined by dots, such as com.example.app)',
+        'manifest.json: galleries[0].id: "photogallery_123_abc" is not an id of the form photogallery_<10 digits>_<10 hex digits>',
+        'manifest.json: ads.banner: "ca-app-pub-3940256099942544~6300978111" is not an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)',
+        'manifest.json: usagePing.appKey: "k" is not a UUID (8-4-4-4-12 lower-case hex digits)',
+        'manifest.json: usagePing.signingKey: "5E0C9A7B" is not 8 lower-case hex digits',
+        'manifest.json: developer.url: "http://example.com/dev" is not an https address',
+      ],
+    ],
+    [
+      'duplicate gallery titles',
+      async () => ({
+        'manifest.json': manifest({
+          galleries: [
+            { title: 'Night', folder: 'pictures/night' },
+            { title: 'Night', folder: 'pictures/dawn' },
+          ],
+        }),
+        ...(await night()),
+        'pictures/dawn/b.jpg': await picture('jpeg'),
+      }),
+      ['manifest.json: galleries[1].title: the title "Night" is also that of galleries[0].title'],
+    ],
+    [
+      'a manifest that is not JSON',
+      async () => ({ 'manifest.json': '{\n  "title": "Fixture",\n}', ...(await night()) }),
+      ['manifest.json: not valid JSON: Expected double-quoted property name (line 3, column 1)'],
+    ],
+    [
+      'a misspelt field',
+      async () => ({ 'manifest.json': manifest({ titel: 'x' }), ...(await night()) }),
+      ['manifest.json: titel: unknown field'],
+    ],
+  ])('names %s, one message per fault, and writes nothing', async (_, files, expected) => {
+    const dir = await fixtureApp(await files());
+    const before = await snapshotOf(dir);
+    expect(await faultsOf(dir)).toEqual(expected);
+    expect(await snapshotOf(dir)).toEqual(before);
+  });
+
+  it('names a truncated picture', async () => {
+    const whole = await picture('jpeg');
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/a.jpg': whole.subarray(0, Math.floor(whole.length / 2)),
+    });
+    const [fault] = await faultsOf(dir);
+    expect(fault).toMatch(/^pictures\/night\/a\.jpg: is truncated or damaged \(.+\)$/);
+  });
+
+  it('warns of a picture too small for a phone screen, and still makes the app', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/small.jpg': await picture('jpeg', 800, 600),
+    });
+    const summary = await makeApp(dir);
+    expect(summary.warnings.map((w) => describeProblem(w).replace(dir + '/', ''))).toEqual([
+      'pictures/night/small.jpg: 800×600 is smaller than a phone screen (1080×1920); it is enlarged, and looks soft, full screen',
+    ]);
+  });
+});
+
+describe('a run that fails half-way', () => {
+  it('leaves the previous generated files as they were, and no staging folder', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/a.jpg': await picture('jpeg'),
+    });
+    await makeApp(dir);
+    const before = await snapshotOf(join(dir, 'generated'));
+
+    await writeFile(join(dir, 'pictures/night/b.jpg'), await picture('jpeg', 1200, 2000));
+    const interrupted = makeApp(dir, {
+      onProgress: (p) => {
+        if (p.stage === 'writing' && p.done === 2) throw new Error('disk full');
+      },
+    });
+    await expect(interrupted).rejects.toThrow('disk full');
+    expect(await snapshotOf(join(dir, 'generated'))).toEqual(before);
+    expect((await readdir(dir)).filter((n) => n.startsWith('.make-app-'))).toEqual([]);
+  });
+});
+
+describe('an app opened on one gallery, without splash, ads or pings', () => {
+  it('gives a configuration whose home is the gallery and that asks for no service', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest({
+        palette: { brightness: 'dark' },
+        home: { kind: 'gallery', gallery: 'Night' },
+        drawer: false,
+      }),
+      'pictures/night/a.jpg': await picture('jpeg'),
+    });
+    await makeApp(dir);
+    const config = buildAppConfig(await generatedValues(dir));
+    const [gallery] = config.activities;
+    expect(config.homeRoute).toBe(gallery?.activity.route);
+    expect(config.activities.map((e) => e.kind)).toEqual(['photoGallery', 'about']);
+    expect(config.splash).toBeNull();
+    expect(config.usagePing.enabled).toBe(false);
+    expect(config.crashReport.dsn).toBe('');
+    expect([config.bannerAdUnits, config.interstitialAdUnits, config.nativeAdUnits]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(gallery?.activity).toMatchObject({
+      bannerStripEnabled: false,
+      navigation: 'backButton',
+    });
+    expect(config.drawer.items).toEqual([]);
+    expect(config.theme).toMatchObject({ brightness: 'dark', backgroundColour: 0xff121212 });
+  });
+});
