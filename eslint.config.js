@@ -26,10 +26,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
-    files: ['scripts/**/*.cjs'],
-    languageOptions: { globals: { __dirname: 'readonly' } },
-  },
-  {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
       // Type-aware rules read the same program as the native type-check.

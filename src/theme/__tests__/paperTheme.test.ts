@@ -1,4 +1,4 @@
-import { appPalette } from '../../config/app/palette';
+import { appPalette } from '../testing/samplePalette';
 import { paperThemeFor } from '../paperTheme';
 import { buildAppTheme } from '../theme';
 import { TYPE_ROLES } from '../typeScale';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appPalette } from '../../../config/app/palette';
+import { appPalette } from '../../../theme/testing/samplePalette';
 import { toCss } from '../../../theme/colour';
 import { buildAppTheme } from '../../../theme/theme';
 import { ThemeProvider } from '../../../theme/ThemeContext';
