@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+
+import { appData } from '../support/appData.mjs';
+import { screenshot } from '../support/browser.mjs';
+
+mkdirSync('e2e/artifacts', { recursive: true });
+
+const app = appData();
+const [gallery] = app.galleries;
+
+/**
+ * The app on a phone-sized page, every request that would leave it recorded and refused: this
+ * app has no ads, no usage ping and no crash-report address, so none may be made.
+ */
+async function openNocturne(route = '/') {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const outside = [];
+  const origin = new URL(process.env.E2E_BASE_URL).origin;
+  await context.route('**/*', (request) => {
+    const url = request.request().url();
+    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) {
+      return request.continue();
+    }
+    outside.push(url);
+    return request.abort();
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(route, origin).href);
+  return { page, outside, close: () => browser.close() };
+}
+
+function viewerTitle(page) {
+  return page.getByTestId('picture-viewer').getByRole('heading');
+}
+
+async function swipeLeft(page) {
+  await page.mouse.move(330, 450);
+  await page.mouse.down();
+  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, 452);
+  await page.mouse.up();
+}
+
+/** The colour of one screenshot pixel, "#RRGGBB", at logical coordinates. */
+async function pixel(png, x, y) {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const at = (Math.round(y * 2) * info.width + Math.round(x * 2)) * info.channels;
+  return '#' + [0, 1, 2].map((c) => data[at + c].toString(16).padStart(2, '0')).join('');
+}
+
+const hex = (argb) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
+
+test('opens straight on its gallery, in its dark palette, and sends nothing out', async () => {
+  const { page, outside, close } = await openNocturne('/');
+  try {
+    await page.getByRole('heading', { name: gallery.title }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByLabel('Splash screen').count(), 0);
+    assert.equal(new URL(page.url()).pathname, gallery.route);
+    await page.getByTestId(`gallery-tile-${gallery.pictures.length - 1}`).waitFor();
+    await page.waitForTimeout(1_000);
+    const shot = await page.screenshot({ path: 'e2e/artifacts/nocturne-home.png' });
+    // The app bar in its own colour, the screen below the grid in the palette's background.
+    assert.equal(await pixel(shot, 206, 4), hex(gallery.appBarColour));
+    assert.equal(await pixel(shot, 206, 880), hex(app.palette.background));
+
+    // Long enough for a ping, an ad request or a crash report to have left, were there any.
+    await page.waitForTimeout(3_000);
+    assert.deepEqual(outside, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a picture opens in the viewer, and a swipe shows the next one', async () => {
+  const { page, outside, close } = await openNocturne('/');
+  try {
+    await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
+    await viewerTitle(page).getByText(gallery.pictures[0].title, { exact: true }).waitFor();
+    await screenshot(page, 'nocturne-viewer');
+    await swipeLeft(page);
+    await viewerTitle(page).getByText(gallery.pictures[1].title, { exact: true }).waitFor();
+    // No ad of any kind, not even the preview's test ads, comes between or along.
+    assert.equal(await page.getByText('Test ad', { exact: true }).count(), 0);
+    assert.deepEqual(outside, []);
+  } finally {
+    await close();
+  }
+});
+
+test("search finds the gallery by one of its pictures' titles", async () => {
+  const { page, outside, close } = await openNocturne('/');
+  try {
+    const title = gallery.pictures.find((p) => p.title.includes(' '))?.title;
+    assert.ok(title, 'no picture with a title of words');
+    await page.getByRole('button', { name: 'Search', exact: true }).click({ timeout: 30_000 });
+    const field = page.getByPlaceholder('Search');
+    await field.waitFor();
+    await field.fill(title);
+    await page.getByRole('button', { name: gallery.title, exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'nocturne-search');
+    await field.fill('qqxzvkwj');
+    await page.getByText('No matches found', { exact: true }).waitFor();
+    assert.deepEqual(outside, []);
+  } finally {
+    await close();
+  }
+});
