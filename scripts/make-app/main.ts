@@ -46,14 +46,7 @@ function printSummary(summary: MakeAppSummary, seconds: number) {
   );
 }
 
-async function run(argv: string[]): Promise<number> {
-  const check = argv.includes('--check');
-  const folders = argv.filter((a) => !a.startsWith('--'));
-  if (folders.length !== 1) {
-    console.error('Usage: npm run make-app -- apps/<name> [--check]');
-    return 2;
-  }
-  const appDir = (folders[0] ?? '').replace(/\/+$/, '');
+async function makeOne(appDir: string, check: boolean): Promise<number> {
   const started = performance.now();
   const scratch = check ? await mkdtemp(join(tmpdir(), 'make-app-check-')) : null;
   try {
@@ -80,6 +73,18 @@ async function run(argv: string[]): Promise<number> {
   } finally {
     if (scratch !== null) await rm(scratch, { recursive: true, force: true });
   }
+}
+
+async function run(argv: string[]): Promise<number> {
+  const check = argv.includes('--check');
+  const folders = argv.filter((a) => !a.startsWith('--')).map((a) => a.replace(/\/+$/, ''));
+  if (folders.length === 0) {
+    console.error('Usage: npm run make-app -- apps/<name> [apps/<other> …] [--check]');
+    return 2;
+  }
+  let status = 0;
+  for (const folder of folders) status = Math.max(status, await makeOne(folder, check));
+  return status;
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

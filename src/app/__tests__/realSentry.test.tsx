@@ -42,7 +42,7 @@ beforeAll(async () => {
   const { captureWith } = jest.requireActual<typeof import('../errorNetCore')>('../errorNetCore');
 
   const identity: CrashIdentity = {
-    appId: 'com.duskframe.sample',
+    appId: 'com.example.sample',
     appVersion: '1.0.0',
     versionCode: 1004,
     builderVersion: '2.0.10',
@@ -62,7 +62,7 @@ afterAll(async () => {
 
 const identityTags = {
   builderVersion: '2.0.10',
-  appId: 'com.duskframe.sample',
+  appId: 'com.example.sample',
   appVersion: '1.0.0',
   versionCode: '1004',
 };
@@ -76,7 +76,7 @@ it('sends the release, the user and the identity tags, plus "activity" for a tex
   expect(events).toHaveLength(2);
   const [withHint, withoutHint] = events;
   expect(withHint).toMatchObject({
-    release: 'com.duskframe.sample+1.0.0+1004@2.0.10',
+    release: 'com.example.sample+1.0.0+1004@2.0.10',
     user: { id: '482913' },
     tags: { ...identityTags, activity: '/about' },
     exception: { values: [{ type: 'Error', value: 'shown on /about' }] },
@@ -139,7 +139,7 @@ it('reports an error thrown in an asynchronous callback once, through the error 
   );
   expect(fromTimer).toHaveLength(1);
   expect(fromTimer[0]).toMatchObject({
-    release: 'com.duskframe.sample+1.0.0+1004@2.0.10',
+    release: 'com.example.sample+1.0.0+1004@2.0.10',
     user: { id: '482913' },
     tags: identityTags,
   });

@@ -112,11 +112,11 @@ describe('afterAdsStarted', () => {
   it('registers the consent holder, mounts the shell, then sends the analytics id', () => {
     const { calls, opener } = run('417');
     expect(opener.registered[0]).toBeInstanceOf(AnalyticsConsentHolder);
-    expect(calls).toEqual(['mount Duskframe', 'flurry userId {"userId":"417"}']);
+    expect(calls).toEqual([`mount ${getAppConfig().title}`, 'flurry userId {"userId":"417"}']);
   });
 
   it('sends nothing on the analytics channel without an analytics id', () => {
-    expect(run(null).calls).toEqual(['mount Duskframe']);
+    expect(run(null).calls).toEqual([`mount ${getAppConfig().title}`]);
   });
 });
 

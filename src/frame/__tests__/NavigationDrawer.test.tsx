@@ -46,9 +46,9 @@ describe('NavigationDrawer', () => {
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel)
       .filter((label) =>
-        ['Duskframe', 'Night Sea', 'Dunes', 'Desert Copy', 'About'].includes(label),
+        ['Sample Walls', 'Night Sea', 'Dunes', 'Desert Copy', 'About'].includes(label),
       );
-    expect(rows).toEqual(['Duskframe', 'Night Sea', 'Dunes', 'Desert Copy', 'About']);
+    expect(rows).toEqual(['Sample Walls', 'Night Sea', 'Dunes', 'Desert Copy', 'About']);
     // The page below is out of reach while the drawer is open.
     expect(screen.queryByText('dashboard content')).toBeNull();
   });

@@ -165,7 +165,7 @@ export function fixtureConfig(options: FixtureOptions = {}): AppConfig {
 
   const cards = new Map<string, CardSettings>();
   const dashboard: DashboardActivity = {
-    ...base(DASHBOARD, 'Duskframe'),
+    ...base(DASHBOARD, 'Sample Walls'),
     kind: 'dashboard',
     navigation: 'drawer',
     nativePlacement: { kinds: [AD_MOB_NATIVE] },
@@ -183,7 +183,7 @@ export function fixtureConfig(options: FixtureOptions = {}): AppConfig {
     columnCount: 2,
   };
   for (const card of [
-    heading('top', 'Duskframe', 0),
+    heading('top', 'Sample Walls', 0),
     heading('more', 'more wallpapers', 30),
     nativeAdCard('ad1', dashboard),
     nativeAdCard('ad2', dashboard),
@@ -229,10 +229,10 @@ export function fixtureConfig(options: FixtureOptions = {}): AppConfig {
   };
 
   return {
-    title: 'Duskframe',
+    title: 'Sample Walls',
     appVersion: '1.0.0',
     versionCode: 1004,
-    appId: 'com.example.duskframe',
+    appId: 'com.example.sample',
     builderVersion: '2.0.10',
     linkScheme: 'sample',
     activities,

@@ -28,7 +28,7 @@ describe('AppShell', () => {
 
   it('opens on the home activity directly when there is no splash', async () => {
     render(<AppShell config={{ ...getAppConfig(), splash: null }} />);
-    expect(await screen.findByText('screen Duskframe')).toBeTruthy();
+    expect(await screen.findByText(`screen ${getAppConfig().title}`)).toBeTruthy();
   });
 
   it('shows the splash, re-armed by a ping answer, then hands over through the opener', async () => {
@@ -44,10 +44,10 @@ describe('AppShell', () => {
     act(() => jest.advanceTimersByTime(1500));
     act(() => splashDelays.emit(2000)); // 500 ms left
     act(() => jest.advanceTimersByTime(499));
-    expect(screen.queryByText('screen Duskframe')).toBeNull();
+    expect(screen.queryByText(`screen ${getAppConfig().title}`)).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
 
-    expect(await screen.findByText('screen Duskframe')).toBeTruthy();
+    expect(await screen.findByText(`screen ${getAppConfig().title}`)).toBeTruthy();
     expect(opened).toEqual([getAppConfig().homeRoute]);
     expect(splashDelays.listenerCount).toBe(0);
   });

@@ -82,13 +82,13 @@ describe('activity search in a screen', () => {
     expect(screen.queryByText('gallery content')).toBeNull();
   });
 
-  it.each(['Duskframe', 'About'])(
+  it.each(['Sample Walls', 'About'])(
     'never lists the activities without keywords, even for their title %j',
     async (title) => {
       await openSearch();
       await type(title);
       expect(screen.queryByText('gallery content')).toBeNull();
-      expect(resultTitles()).not.toContain('Duskframe');
+      expect(resultTitles()).not.toContain('Sample Walls');
       // The only "About" is the app bar's own action.
       expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(1);
     },

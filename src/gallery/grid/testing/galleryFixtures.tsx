@@ -18,7 +18,7 @@ export function galleryPictures(count: number): readonly Picture[] {
 
 /** A picture whose file is not in the package. */
 export const missingPicture = picture(
-  'downloaded_assets/photogallery_1622192922_64f782d5f2/file_0000000000000.jpg',
+  'downloaded_assets/photogallery_1000000001_aaaaaaaaaa/file_0000000000000.jpg',
   'Missing',
   'Missing.jpg',
 );

@@ -3,7 +3,7 @@ import type { Picture } from '../../../config/types/gallery';
 import { ConfiguredPictureSource } from '../ConfiguredPictureSource';
 
 const picture = (name: string, ext: string): Picture => ({
-  image: assetImage(`downloaded_assets/photogallery_1622192922_64f782d5f2/file_${name}.${ext}`),
+  image: assetImage(`downloaded_assets/photogallery_1000000001_aaaaaaaaaa/file_${name}.${ext}`),
   title: name,
   description: '',
   fileName: `${name}.${ext}`,

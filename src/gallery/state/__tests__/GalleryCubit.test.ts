@@ -19,7 +19,7 @@ import { galleryTexts } from '../galleryTexts';
 
 function picture(n: number): Picture {
   return {
-    image: assetImage(`downloaded_assets/photogallery_1622192922_64f782d5f2/file_${n}.jpg`),
+    image: assetImage(`downloaded_assets/photogallery_1000000001_aaaaaaaaaa/file_${n}.jpg`),
     title: `Picture ${n}`,
     description: '',
     fileName: `Picture ${n}.jpg`,

@@ -43,7 +43,7 @@ describe('AboutScreen', () => {
   it('shows both versions, the app and the developer, under a bar with back and About', async () => {
     renderAbout();
     expect(await screen.findByText('VERSION 2.0.10 / 1.0.0')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Duskframe' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sample Walls' })).toBeTruthy();
     expect(screen.getByText('Ada Example')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'About' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

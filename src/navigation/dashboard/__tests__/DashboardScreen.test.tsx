@@ -74,7 +74,7 @@ describe('DashboardScreen', () => {
         .getAllByRole('header')
         .map((h) => h.props.children)
         .sort(),
-    ).toEqual(['Duskframe', 'more wallpapers']);
+    ).toEqual(['Sample Walls', 'more wallpapers']);
     const tall = boxOf(screen.getByRole('button', { name: 'Night Sea' }));
     const upper = boxOf(screen.getByRole('button', { name: 'Dunes' }));
     const lower = boxOf(screen.getByRole('button', { name: 'Desert Copy' }));

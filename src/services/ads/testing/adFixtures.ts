@@ -9,7 +9,7 @@ export function activityWith(
 ): Activity {
   const activity: AboutActivity = {
     kind: 'about',
-    route: '/photogallery_1622192922_64f782d5f2',
+    route: '/photogallery_1000000001_aaaaaaaaaa',
     icon: fontAwesome5SolidIcon(62210),
     title: 'Gallery',
     keywords: [],

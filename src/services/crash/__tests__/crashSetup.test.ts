@@ -10,7 +10,7 @@ import {
 } from '../crashSetup';
 
 const identity: CrashIdentity = {
-  appId: 'com.duskframe.sample',
+  appId: 'com.example.sample',
   appVersion: '1.0.0',
   versionCode: 1004,
   builderVersion: '2.0.10',
@@ -22,7 +22,7 @@ const identity: CrashIdentity = {
 
 describe('release and scope', () => {
   it('joins the identity into the release text', () => {
-    expect(releaseText(identity)).toBe('com.duskframe.sample+1.0.0+1004@2.0.10');
+    expect(releaseText(identity)).toBe('com.example.sample+1.0.0+1004@2.0.10');
   });
 
   it('sets only the DSN, the release and the pre-send hook', () => {
@@ -30,7 +30,7 @@ describe('release and scope', () => {
     configureCrashOptions(identity)(options);
     expect(options).toEqual({
       dsn: identity.crashReport.dsn,
-      release: 'com.duskframe.sample+1.0.0+1004@2.0.10',
+      release: 'com.example.sample+1.0.0+1004@2.0.10',
       beforeSend,
     });
   });
@@ -42,7 +42,7 @@ describe('release and scope', () => {
     expect(setUser.mock.calls).toEqual([[{ id: '123456' }]]);
     expect(Object.fromEntries(setTag.mock.calls)).toEqual({
       builderVersion: '2.0.10',
-      appId: 'com.duskframe.sample',
+      appId: 'com.example.sample',
       appVersion: '1.0.0',
       versionCode: '1004',
     });
@@ -123,9 +123,9 @@ describe('startCrashReporting', () => {
     expect(runner).toHaveBeenCalledTimes(1);
     await crash.captureException(new Error('late'), { hint: '/about' });
     expect(crash.events[0]).toMatchObject({
-      release: 'com.duskframe.sample+1.0.0+1004@2.0.10',
+      release: 'com.example.sample+1.0.0+1004@2.0.10',
       user: { id: '123456' },
-      tags: { appId: 'com.duskframe.sample', versionCode: '1004', activity: '/about' },
+      tags: { appId: 'com.example.sample', versionCode: '1004', activity: '/about' },
     });
   });
 });

@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import expoConfig from '../../../app.config';
+import { adMobAppIds } from '../../../src/config/settings';
+
+const manifestOf = (app: string) =>
+  JSON.parse(readFileSync(join(__dirname, '../../../apps', app, 'manifest.json'), 'utf8'));
+
+function configFor(app: string | undefined) {
+  const before = process.env.APP;
+  if (app === undefined) delete process.env.APP;
+  else process.env.APP = app;
+  try {
+    return expoConfig({
+      config: {},
+      projectRoot: '',
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
+  } finally {
+    if (before === undefined) delete process.env.APP;
+    else process.env.APP = before;
+  }
+}
+
+// The native build reads these; each comes from the selected app's manifest.
+describe('the native build settings', () => {
+  it.each([
+    ['duskframe', 'duskframe'],
+    ['nocturne', 'nocturne'],
+    ['duskframe', undefined],
+  ])('are those of %s when APP is %s', (app, selected) => {
+    const manifest = manifestOf(app);
+    const config = configFor(selected);
+    expect(config).toMatchObject({
+      name: manifest.title,
+      slug: app,
+      scheme: app,
+      version: manifest.version ?? '1.0.0',
+      ios: { bundleIdentifier: manifest.appId, buildNumber: String(manifest.versionCode ?? 1) },
+      android: { package: manifest.appId, versionCode: manifest.versionCode ?? 1 },
+      userInterfaceStyle: manifest.palette.brightness,
+    });
+    expect(config.icon).toMatch(
+      new RegExp(`^\\./apps/${app}/generated/downloaded_assets/file_\\d{13}\\.png$`),
+    );
+    // Neither app gives AdMob app ids of its own: the build takes Google's test ones.
+    expect(config.plugins).toContainEqual([
+      'react-native-google-mobile-ads',
+      { androidAppId: adMobAppIds.android, iosAppId: adMobAppIds.ios },
+    ]);
+  });
+
+  it('have a splash only for the app that has one', () => {
+    // Kept from the former app.json; SDK 56's config type no longer lists the field.
+    const splashOf = (app: string) => (configFor(app) as { splash?: unknown }).splash;
+    expect(splashOf('duskframe')).toMatchObject({ backgroundColor: '#F1F7F5' });
+    expect(splashOf('nocturne')).toBeUndefined();
+  });
+
+  it('refuse an APP that is not an app name, or an app never made', () => {
+    expect(() => configFor('../src')).toThrow('APP="../src" is not an app\'s name');
+    expect(() => configFor('nowhere')).toThrow('npm run make-app -- apps/nowhere');
+  });
+});
