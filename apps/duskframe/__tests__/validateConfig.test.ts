@@ -213,3 +213,20 @@ describe('validateConfig on faulty configurations', () => {
     ]);
   });
 });
+
+describe('validateConfig on an app without pings or crash reports', () => {
+  it('does not ask for the forms of keys and addresses the app does not have', () => {
+    const quiet: AppConfig = {
+      ...config,
+      usagePing: { baseUrl: '', appKey: '', signingKey: '', enabled: false },
+      crashReport: { userId: '', dsn: '' },
+    };
+    expect(problemsOf(quiet)).toEqual([]);
+    // Switched on again, the same empty values are faults.
+    expect(problemsOf({ ...quiet, usagePing: { ...quiet.usagePing, enabled: true } })).toEqual([
+      'usagePing.baseUrl: "" is not of the form an https address',
+      'usagePing.appKey: "" is not of the form a UUID (8-4-4-4-12 lower-case hex digits)',
+      'usagePing.signingKey: "" is not of the form 8 lower-case hex digits',
+    ]);
+  });
+});

@@ -181,6 +181,54 @@ describe('make-app on bad input', () => {
   });
 });
 
+describe('ids and layout', () => {
+  it('keeps a pinned id, and names a pin no file uses', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/a.jpg': await picture('jpeg'),
+      'asset-ids.json': {
+        'pictures/night/a.jpg': '1633957914626',
+        'pictures/gone.jpg': '1633957914627',
+      },
+    });
+    const summary = await makeApp(dir);
+    const [gallery] = (await generatedValues(dir)).galleries;
+    expect(gallery?.pictures[0]?.path).toMatch(/\/file_1633957914626\.jpg$/);
+    expect(summary.warnings.map((w) => `${w.field}: ${w.message}`)).toEqual([
+      'pictures/gone.jpg: no packaged file comes from this path; the pin is unused',
+    ]);
+  });
+
+  it('lays a dashboard out from the galleries when it lists no cards', async () => {
+    const files: Record<string, Buffer | Record<string, unknown>> = {
+      'manifest.json': manifest({
+        galleries: ['A', 'B', 'C', 'D', 'E'].map((t) => ({ title: t, folder: `pictures/${t}` })),
+        ads: 'test',
+        store: { moreAppsUrl: 'https://example.com/apps', moreAppsPicture: 'pictures/more.png' },
+      }),
+      'pictures/more.png': await picture('png', 1440, 720),
+    };
+    for (const t of ['A', 'B', 'C', 'D', 'E']) files[`pictures/${t}/1.jpg`] = await picture('jpeg');
+    const dir = await fixtureApp(files);
+    await makeApp(dir);
+    const cards = (await generatedValues(dir)).dashboard?.cards ?? [];
+    const described = cards.map((c) =>
+      c.kind === 'gallery' ? `${c.span[0]}x${c.span[1]}` : c.kind === 'heading' ? c.title : c.kind,
+    );
+    expect(described).toEqual([
+      'Fixture',
+      '1x1',
+      '1x1',
+      '1x1',
+      '1x1',
+      'nativeAd',
+      '2x1',
+      'nativeAd',
+      'link',
+    ]);
+  });
+});
+
 describe('a run that fails half-way', () => {
   it('leaves the previous generated files as they were, and no staging folder', async () => {
     const dir = await fixtureApp({
