@@ -55,7 +55,7 @@ describe('the record tree of a generated app', () => {
     expect(config.homeRoute).toBe(gallery(1).route);
     expect(config.activities.map((e) => e.cards.size)).toEqual([0, 0, 0]);
     expect(config.activities[0]?.activity).toMatchObject({
-      keywords: ['photo', 'gallery', 'Picture 1', 'p1'],
+      keywords: ['Gallery 1', 'photo', 'gallery', 'Picture 1', 'p1'],
       columnCount: 3,
       navigation: 'backButton',
     });
