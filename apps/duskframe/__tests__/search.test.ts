@@ -1,10 +1,10 @@
-import { getAppConfig } from '../../../config/appConfig';
-import type { Activity, PhotoGalleryActivity } from '../../../config/types/activity';
-import { findActivities } from '../findActivities';
-import { resultsForQuery } from '../resultsForQuery';
-import { noQuery } from '../SearchResultsHolder';
+import { getAppConfig } from '../../../src/config/appConfig';
+import type { Activity, PhotoGalleryActivity } from '../../../src/config/types/activity';
+import { findActivities } from '../../../src/frame/search/findActivities';
+import { resultsForQuery } from '../../../src/frame/search/resultsForQuery';
+import { noQuery } from '../../../src/frame/search/SearchResultsHolder';
 
-// The search over this app's own configuration: 7 galleries whose keyword texts run to
+// The search over Duskframe's own configuration: 7 galleries whose keyword texts run to
 // 1,400–2,000 characters each.
 const entries = getAppConfig().activities;
 const galleries = entries
