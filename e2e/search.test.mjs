@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const DASHBOARD_PATH = '/dashboard_1622192109_b69da91b7d';
 
-/** The gallery titles in configuration order, from the generated list. */
-function galleryTitles() {
-  const source = readFileSync('src/config/generated/galleries.ts', 'utf8');
-  return [...source.matchAll(/^ {4}title: '((?:[^'\\]|\\.)*)'/gm)].map((match) => match[1]);
-}
-
-const galleries = galleryTitles();
+/** The gallery titles in configuration order, from the generated configuration. */
+const galleries = appData().galleries.map((g) => g.title);
 
 /** Opens the dashboard and its search bar, and gives back the search field. */
 async function openSearch() {
