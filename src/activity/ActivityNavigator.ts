@@ -1,4 +1,4 @@
-import type { RouteName } from '../config/routes';
+import type { RouteName } from '../config/types/routeName';
 import type { ViewerParams } from './viewerRoute';
 
 /**

@@ -1,4 +1,4 @@
-import type { RouteName } from '../config/routes';
+import type { RouteName } from '../config/types/routeName';
 import type { AppConfig } from '../config/types/appConfig';
 import { routeTable, type RouteTarget } from './routeTable';
 import { VIEWER_ROUTE, type ViewerParams } from './viewerRoute';

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/types/appConfig';
-import { type RouteName, SPLASH_ROUTE } from '../config/routes';
+import { SPLASH_ROUTE } from '../config/routes';
+import type { RouteName } from '../config/types/routeName';
 import type { ActivityEntry } from '../config/types/entries';
 
 export type RouteTarget =

@@ -1,10 +1,3 @@
-/**
- * A route name: the configuration names its routes, always with a leading slash
- * ("/dashboard_<10 digits>_<10 hex digits>", "/about"). Screens that are not activities have names
- * without one, so the two can never meet.
- */
-export type RouteName = `/${string}`;
-
 /** Fixed route names. Generated routes look like "/dashboard_<10 digits>_<10 hex digits>". */
 export const ABOUT_ROUTE = '/about';
 /** Registered only when the configuration has a splash. */

@@ -1,6 +1,6 @@
 import type { IconRef } from '../../theme/icons';
 import type { Theme } from '../../theme/theme';
-import type { RouteName } from '../routes';
+import type { RouteName } from './routeName';
 import type { NativeAdPlacement } from './ads';
 import type { AppBarAction } from './appBarActions';
 import type { AssetImageRef } from './assets';

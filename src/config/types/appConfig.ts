@@ -1,6 +1,6 @@
 import type { Argb } from '../../theme/colour';
 import type { Theme } from '../../theme/theme';
-import type { RouteName } from '../routes';
+import type { RouteName } from './routeName';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ads';
 import type { AssetImageRef } from './assets';
 import type { DrawerSettings } from './drawer';

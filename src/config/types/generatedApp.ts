@@ -2,7 +2,7 @@ import type { Argb } from '../../theme/colour';
 import type { Palette } from '../../theme/palette';
 import type { CardStyle } from '../../theme/theme';
 import type { FontWeight } from '../../theme/typeScale';
-import type { RouteName } from '../routes';
+import type { RouteName } from './routeName';
 import type { Insets } from './insets';
 
 /**

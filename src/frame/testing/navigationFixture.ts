@@ -1,5 +1,6 @@
 import { appPalette } from '../../theme/testing/samplePalette';
-import { ABOUT_ROUTE, type RouteName } from '../../config/routes';
+import { ABOUT_ROUTE } from '../../config/routes';
+import type { RouteName } from '../../config/types/routeName';
 import type {
   AboutActivity,
   Activity,

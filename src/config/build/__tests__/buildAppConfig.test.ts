@@ -1,12 +1,13 @@
 import { setAdsSdkStartHook } from '../../adsSdkStartHook';
 import type { GeneratedApp, GeneratedGallery } from '../../types/generatedApp';
+import type { RouteName } from '../../types/routeName';
 import { appPalette } from '../../../theme/testing/samplePalette';
 import { buildAppConfig } from '../buildAppConfig';
 
 const NO_BORDER = { colour: 0xff000000, width: 0, style: 'none' } as const;
 
 function gallery(n: number): GeneratedGallery {
-  const route = `/photogallery_100000000${n}_aaaaaaaaa${n}`;
+  const route: RouteName = `/photogallery_100000000${n}_aaaaaaaaa${n}`;
   const path = `downloaded_assets${route}/file_000000000000${n}.jpg`;
   return {
     route,
