@@ -2,12 +2,12 @@ import { requireOptionalNativeModule } from 'expo';
 
 import type { WallpaperService } from './types';
 
-/** The app's own module (modules/duskframe-wallpaper); Android only. */
+/** The runtime's own module (modules/wallpaper-setter); Android only. */
 interface WallpaperModule {
   setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number>;
 }
 
-const NATIVE_MODULE = 'DuskframeWallpaper';
+const NATIVE_MODULE = 'WallpaperSetter';
 
 /** Looks the module up when called, so a build without it fails the call, not the start-up. */
 export function createWallpaperService(

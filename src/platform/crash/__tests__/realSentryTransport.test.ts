@@ -23,7 +23,7 @@ beforeAll(async () => {
     jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native'));
   await crash.init((options) => {
     options.dsn = ingest.dsn;
-    options.release = 'com.duskframe.sample+1.0.0+1004@2.0.10';
+    options.release = 'com.example.sample+1.0.0+1004@2.0.10';
   }, jest.fn());
 });
 

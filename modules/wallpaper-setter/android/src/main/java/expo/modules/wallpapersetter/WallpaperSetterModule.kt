@@ -1,4 +1,4 @@
-package expo.modules.duskframewallpaper
+package expo.modules.wallpapersetter
 
 import android.app.WallpaperManager
 import android.content.Context
@@ -12,12 +12,12 @@ import java.io.File
  * (location 2). Answers the system's id of the new wallpaper, which is greater than 0, or 0 when
  * nothing was set; a failure of the system service rejects the call.
  */
-class DuskframeWallpaperModule : Module() {
+class WallpaperSetterModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
   override fun definition() = ModuleDefinition {
-    Name("DuskframeWallpaper")
+    Name("WallpaperSetter")
 
     // Async functions run off the main thread: decoding and storing a wallpaper takes a while.
     AsyncFunction("setWallpaperFromFile") { filePath: String, wallpaperLocation: Int ->
