@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
 import { appData } from '../support/appData.mjs';
-import { screenshot } from '../support/browser.mjs';
+import { openApp, screenshot } from '../support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
@@ -14,33 +13,19 @@ const app = appData();
 const [gallery] = app.galleries;
 
 /**
- * The app on a phone-sized page, every request that would leave it recorded and refused: this
- * app has no ads, no usage ping and no crash-report address, so none may be made.
+ * The app on a phone-sized page. It has no ads, no usage ping and no crash-report address, so
+ * nothing may leave the page: no ping, no crash event, no blocked request of any other kind.
  */
 async function openNocturne(route = '/') {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const outside = [];
-  const origin = new URL(process.env.E2E_BASE_URL).origin;
-  await context.route('**/*', (request) => {
-    const url = request.request().url();
-    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) {
-      return request.continue();
-    }
-    outside.push(url);
-    return request.abort();
-  });
-  const page = await context.newPage();
-  await page.goto(new URL(route, origin).href);
-  return { page, outside, close: () => browser.close() };
+  const app = await openApp(route);
+  return {
+    ...app,
+    async expectNothingSent() {
+      await app.expectNoCrash();
+      assert.deepEqual(app.pings, []);
+      assert.deepEqual(app.blocked, []);
+    },
+  };
 }
 
 function viewerTitle(page) {
@@ -64,7 +49,7 @@ async function pixel(png, x, y) {
 const hex = (argb) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
 
 test('opens straight on its gallery, in its dark palette, and sends nothing out', async () => {
-  const { page, outside, close } = await openNocturne('/');
+  const { page, expectNothingSent, close } = await openNocturne('/');
   try {
     await page.getByRole('heading', { name: gallery.title }).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByLabel('Splash screen').count(), 0);
@@ -78,14 +63,14 @@ test('opens straight on its gallery, in its dark palette, and sends nothing out'
 
     // Long enough for a ping, an ad request or a crash report to have left, were there any.
     await page.waitForTimeout(3_000);
-    assert.deepEqual(outside, []);
+    await expectNothingSent();
   } finally {
     await close();
   }
 });
 
 test('a picture opens in the viewer, and a swipe shows the next one', async () => {
-  const { page, outside, close } = await openNocturne('/');
+  const { page, expectNothingSent, close } = await openNocturne('/');
   try {
     await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
     await viewerTitle(page).getByText(gallery.pictures[0].title, { exact: true }).waitFor();
@@ -94,14 +79,14 @@ test('a picture opens in the viewer, and a swipe shows the next one', async () =
     await viewerTitle(page).getByText(gallery.pictures[1].title, { exact: true }).waitFor();
     // No ad of any kind, not even the preview's test ads, comes between or along.
     assert.equal(await page.getByText('Test ad', { exact: true }).count(), 0);
-    assert.deepEqual(outside, []);
+    await expectNothingSent();
   } finally {
     await close();
   }
 });
 
 test("search finds the gallery by one of its pictures' titles", async () => {
-  const { page, outside, close } = await openNocturne('/');
+  const { page, expectNothingSent, close } = await openNocturne('/');
   try {
     const title = gallery.pictures.find((p) => p.title.includes(' '))?.title;
     assert.ok(title, 'no picture with a title of words');
@@ -114,7 +99,7 @@ test("search finds the gallery by one of its pictures' titles", async () => {
     await screenshot(page, 'nocturne-search');
     await field.fill('qqxzvkwj');
     await page.getByText('No matches found', { exact: true }).waitFor();
-    assert.deepEqual(outside, []);
+    await expectNothingSent();
   } finally {
     await close();
   }

@@ -1,19 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { appData } from './appData.mjs';
 
 /**
- * The two outside services the web build talks to, read from the deployment settings it was
- * built with: the Sentry ingest of the crash-report DSN and the usage-ping endpoint.
+ * The two outside services the web build talks to, read from the configuration of the app under
+ * test: the Sentry ingest of its crash-report DSN and its usage-ping endpoint. An app without
+ * either has null for it, and every request there is blocked like any other.
  */
-export function outsideEndpoints(settingsFile = 'src/config/settings.ts') {
-  const source = readFileSync(settingsFile, 'utf8');
-  const dsn = /\bdsn: '([^']+)'/.exec(source)?.[1];
-  const baseUrl = /\bbaseUrl: '([^']+)'/.exec(source)?.[1];
-  if (!dsn || !baseUrl) throw new Error(`no DSN or ping base URL in ${settingsFile}`);
-  const ingest = new URL(dsn);
+export function outsideEndpoints(app = appData()) {
+  const ingest = app.crashReport === null ? null : new URL(app.crashReport.dsn);
   return {
-    ingestHost: ingest.host,
-    envelopePath: `/api/${ingest.pathname.replace(/^\//, '')}/envelope/`,
-    pingHost: new URL(baseUrl).host,
+    ingestHost: ingest?.host ?? null,
+    envelopePath: ingest === null ? null : `/api/${ingest.pathname.replace(/^\//, '')}/envelope/`,
+    pingHost: app.usagePing === null ? null : new URL(app.usagePing.baseUrl).host,
   };
 }
 
