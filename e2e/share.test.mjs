@@ -3,20 +3,18 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { appData, packagedFile } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 
-/** The packaged pictures of `route`, in order: asset path and file name. */
+/** The packaged pictures of `route`, in order: packaged file and file name. */
 function packagedPictures(route) {
-  const source = readFileSync('src/config/generated/galleries.ts', 'utf8');
-  const block = source.split(/\n {2}\{\n {4}route: /).find((b) => b.startsWith(`'${route}'`));
-  assert.ok(block, `no packaged gallery ${route}`);
-  return [...block.matchAll(/\{ path: '([^']+)', title: '[^']*', fileName: '([^']+)' \}/g)].map(
-    ([, path, fileName]) => ({ path, fileName }),
-  );
+  const gallery = appData().galleries.find((g) => g.route === route);
+  assert.ok(gallery, `no packaged gallery ${route}`);
+  return gallery.pictures.map((p) => ({ path: packagedFile(p.path), fileName: p.fileName }));
 }
 
 /** A browser that can share files, recording what it was given instead of showing a sheet. */

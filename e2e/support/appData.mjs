@@ -9,3 +9,8 @@ export function appData(name = process.env.E2E_APP ?? 'duskframe') {
   const start = source.indexOf('= {') + 2;
   return JSON.parse(source.slice(start, source.lastIndexOf('}') + 1));
 }
+
+/** Where the packaged file of an asset path lies, for the app under test. */
+export function packagedFile(assetPath, name = process.env.E2E_APP ?? 'duskframe') {
+  return `apps/${name}/generated/${assetPath}`;
+}
