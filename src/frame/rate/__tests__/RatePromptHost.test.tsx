@@ -13,7 +13,7 @@ import { RatePromptHost } from '../RatePromptHost';
 
 // The build's own App Store address (tests run as iOS).
 jest.mock('../../../platform/storeReview', () => ({
-  storeReview: { storeUrl: () => 'https://apps.example.com/app/duskframe' },
+  storeReview: { storeUrl: () => 'https://apps.example.com/app/sample' },
 }));
 
 const settings = {
