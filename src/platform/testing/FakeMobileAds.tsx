@@ -183,13 +183,13 @@ export class FakeMobileAds implements MobileAds {
     request: AdRequest,
     size: BannerSize,
     listener: BannerAdListener,
-  ): FakeBannerAd {
+  ): BannerAdHandle {
     const banner = new FakeBannerAd(unitId, request, size, listener);
     this.banners.push(banner);
     return banner;
   }
 
-  loadNativeAd(unitId: string, request: AdRequest, events: NativeAdEvents): FakeNativeAd {
+  loadNativeAd(unitId: string, request: AdRequest, events: NativeAdEvents): NativeAdController {
     const ad = new FakeNativeAd(unitId, request, events);
     this.nativeAds.push(ad);
     return ad;

@@ -16,6 +16,7 @@ export function TestBannerCreative({
   useEffect(onShown, [onShown]);
   return (
     <View
+      accessible
       accessibilityRole="image"
       accessibilityLabel="Test banner ad"
       style={[styles.creative, { width: size.width, height: size.height }]}

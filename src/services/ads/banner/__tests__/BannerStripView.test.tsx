@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Activity } from '../../../../config/types/activity';
 import { bannerAdUnit } from '../../../../config/types/ads';
@@ -79,7 +80,9 @@ describe('BannerStripView', () => {
       paddingTop: 16,
       alignItems: 'center',
     });
-    const box = StyleSheet.flatten(screen.getByTestId('banner-strip').children[0]?.props.style);
+    const box = StyleSheet.flatten(
+      (screen.getByTestId('banner-strip').children[0] as ReactTestInstance).props.style,
+    );
     expect(box).toMatchObject({ width: '100%', maxWidth: 640, height: 100 });
 
     // Blank until the banner has loaded.

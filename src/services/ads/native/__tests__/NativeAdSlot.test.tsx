@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { DashboardActivity } from '../../../../config/types/activity';
@@ -31,7 +31,7 @@ function setUp({ ready = true, units = [nativeAdUnit(UNIT)] } = {}) {
   };
   const build = createNativeAdSlotBuilder(deps);
   const onFailed = jest.fn();
-  const card = (note = ''): ReactNode => (
+  const card = (note = ''): ReactElement => (
     <ThemeProvider theme={theme}>
       <Text>{`card ${note}`}</Text>
       {build(dashboard, onFailed)}
