@@ -6,6 +6,7 @@ import type {
   InterstitialLoadCallbacks,
   MobileAds,
 } from '../types';
+import { markRequest } from './markRequest';
 import type { PreviewAdOptions } from './previewAdOptions';
 import { PreviewBanner } from './previewBanner';
 import { PreviewNativeAd } from './previewNativeAd';
@@ -73,15 +74,18 @@ export function createPreviewMobileAds(
   return {
     initialize: () => Promise.resolve([]),
     loadInterstitial(unitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+      markRequest('interstitial');
       timers.setTimeout(
         () => callbacks.onLoaded(new PreviewInterstitial(unitId, store, timers)),
         PREVIEW_LOAD_DELAY_MS,
       );
     },
     createBanner(unitId, _request, size, listener) {
+      markRequest('banner');
       return new PreviewBanner(unitId, size, listener, timers, PREVIEW_LOAD_DELAY_MS);
     },
     loadNativeAd(unitId, _request, events) {
+      markRequest('native');
       nativeRequests += 1;
       const fails = options.nativeFails(nativeRequests);
       return new PreviewNativeAd(unitId, fails, events, timers, PREVIEW_LOAD_DELAY_MS);
