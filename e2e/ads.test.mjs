@@ -63,7 +63,7 @@ async function contentTop(page, name) {
 }
 
 test('the dashboard shows a test banner at its foot and its three native cards as test native ads', async () => {
-  const app = await openApp(DASHBOARD, { guard: true });
+  const app = await openApp(DASHBOARD);
   const { page } = app;
   try {
     const strip = await bannerAtFoot(page);
@@ -80,15 +80,15 @@ test('the dashboard shows a test banner at its foot and its three native cards a
     assert.ok(link && link.y + link.height <= strip.y, 'the link tile clears the strip');
     await screenshot(page, 'ads-dashboard-end');
     assert.equal(await banner(page).count(), 1);
-    assert.deepEqual(app.crashReports, [], 'no crash was reported');
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
 });
 
 test('a forced native failure removes its card and the cards below close up', async () => {
-  const plain = await openApp(DASHBOARD, { guard: true });
-  const failing = await openApp(`${DASHBOARD}?failNativeAd=2`, { guard: true });
+  const plain = await openApp(DASHBOARD);
+  const failing = await openApp(`${DASHBOARD}?failNativeAd=2`);
   try {
     for (const { page } of [plain, failing]) {
       await nativeAds(page).first().waitFor({ timeout: 30_000 });
@@ -105,8 +105,8 @@ test('a forced native failure removes its card and the cards below close up', as
       (await contentTop(plain.page, LATE_TILE)) - (await contentTop(failing.page, LATE_TILE));
     assert.ok(Math.abs(shift - cell) <= 2, `cards below moved up by ${shift}, a cell is ${cell}`);
     await screenshot(failing.page, 'ads-dashboard-native-failure');
-    assert.deepEqual(failing.crashReports, [], 'no crash was reported');
-    assert.deepEqual(plain.crashReports, [], 'no crash was reported');
+    await failing.expectNoCrash();
+    await plain.expectNoCrash();
   } finally {
     await plain.close();
     await failing.close();
@@ -114,7 +114,7 @@ test('a forced native failure removes its card and the cards below close up', as
 });
 
 test('a gallery grid and the viewer show a test banner at their foot; About shows none', async () => {
-  const app = await openApp(GALLERY, { guard: true });
+  const app = await openApp(GALLERY);
   const { page } = app;
   try {
     const strip = await bannerAtFoot(page);
@@ -145,7 +145,7 @@ test('a gallery grid and the viewer show a test banner at their foot; About show
       0,
     );
     await screenshot(page, 'ads-about');
-    assert.deepEqual(app.crashReports, [], 'no crash was reported');
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
