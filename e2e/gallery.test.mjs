@@ -132,10 +132,12 @@ async function settledBox(page) {
 test('the zoom button and double taps switch the picture between fitted and covering', async () => {
   const app = await openApp(GALLERY);
   const { page } = app;
-  const { width, height } = page.viewportSize();
   try {
     await page.getByTestId('gallery-tile-2').click({ timeout: 30_000 });
     await page.getByTestId('picture-viewer').waitFor();
+    // The picture fits and covers the viewer's body, which ends above the banner strip.
+    await page.getByRole('img', { name: 'Test banner ad' }).waitFor();
+    const { width, height } = await page.getByTestId('picture-viewer-body').boundingBox();
     const fitted = await settledBox(page);
     assert.ok(Math.abs(fitted.width - width) < 1 && fitted.height < height, 'fitted inside');
 

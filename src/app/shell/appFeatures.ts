@@ -3,13 +3,19 @@ import { fill, type FilledSlot } from '../../core/featureSlots';
 import { anyOverlayOpen } from '../../core/overlayPresence';
 import { afterFrameCheckSlot } from '../../frame/afterFrameCheck';
 import { packagedAssets } from '../../config/packagedPictures';
+import { bannerStripSlot } from '../../frame/BannerSlot';
 import { viewerFlows } from '../../gallery/viewerFlows/viewerFlows';
 import { viewerActionsSlot } from '../../gallery/viewer/viewerActions';
+import { nativeAdSlot } from '../../navigation/dashboard/nativeAdSlot';
 import { temporaryFiles } from '../../platform/files';
 import { imageCropper } from '../../platform/imageCrop';
 import { shareService } from '../../platform/share';
 import { wallpaperService } from '../../platform/wallpaper';
+import { createBannerStrip } from '../../services/ads/banner/bannerStrip';
+import { processBannerStripDeps } from '../../services/ads/banner/bannerStripDeps';
 import { processInterstitialManager } from '../../services/ads/interstitial/processInterstitialManager';
+import { createNativeAdSlotBuilder } from '../../services/ads/native/nativeAdSlotBuilder';
+import { processNativeAdDeps } from '../../services/ads/native/nativeAdDeps';
 import { ratePromptService } from '../../services/rate/RatePromptService';
 
 /**
@@ -19,6 +25,8 @@ import { ratePromptService } from '../../services/rate/RatePromptService';
  */
 export function appFeatures(_config: AppConfig): readonly FilledSlot[] {
   return [
+    fill(bannerStripSlot, createBannerStrip(processBannerStripDeps())),
+    fill(nativeAdSlot, createNativeAdSlotBuilder(processNativeAdDeps())),
     fill(
       viewerActionsSlot,
       viewerFlows({

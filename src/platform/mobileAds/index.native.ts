@@ -1,40 +1,7 @@
-import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
-
-import { createSdkMobileAds, type AdsSdk } from './sdkMobileAds';
+import { bindLibrary, type Library } from './libraryBindings';
+import { createSdkMobileAds } from './sdkMobileAds';
+import type { AdsSdk } from './sdkTypes';
 import type { MobileAds } from './types';
-
-type Library = typeof GoogleMobileAds;
-
-function bind(lib: Library): AdsSdk {
-  return {
-    async initialize() {
-      const statuses = await lib.default().initialize();
-      return statuses.map((status) => ({
-        name: status.name,
-        description: status.description,
-        state:
-          status.state === lib.InitializationState.AdapterInitializationStateReady
-            ? 'ready'
-            : 'notReady',
-      }));
-    },
-    createInterstitial(unitId, request) {
-      const ad = lib.InterstitialAd.createForAdRequest(unitId, {
-        requestNonPersonalizedAdsOnly: request.nonPersonalizedAdsOnly,
-      });
-      return {
-        adUnitId: ad.adUnitId,
-        onLoaded: (listener) => ad.addAdEventListener(lib.AdEventType.LOADED, listener),
-        onError: (listener) => ad.addAdEventListener(lib.AdEventType.ERROR, listener),
-        onImpression: (listener) => ad.addAdEventListener(lib.AdEventType.IMPRESSION, listener),
-        onClosed: (listener) => ad.addAdEventListener(lib.AdEventType.CLOSED, listener),
-        load: () => ad.load(),
-        show: () => ad.show(),
-        destroy: () => ad.destroy(),
-      };
-    },
-  };
-}
 
 let sdk: AdsSdk | undefined;
 
@@ -44,7 +11,7 @@ let sdk: AdsSdk | undefined;
  */
 function loadSdk(): AdsSdk {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  sdk ??= bind(require('react-native-google-mobile-ads') as Library);
+  sdk ??= bindLibrary(require('react-native-google-mobile-ads') as Library);
   return sdk;
 }
 

@@ -1,39 +1,14 @@
+import { emptyBanner, SdkBannerHandle } from './sdkBanner';
+import { SdkNativeAdController } from './sdkNativeAd';
+import type { AdsSdk, SdkInterstitial, SdkNativeAd } from './sdkTypes';
+import { asError, later } from './settle';
 import type {
-  AdapterStatus,
   AdRequest,
   FullScreenAdEvents,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
   MobileAds,
 } from './types';
-
-/** The few calls of the AdMob library this port makes; index.native.ts binds them. */
-export interface AdsSdk {
-  initialize(): Promise<readonly AdapterStatus[]>;
-  createInterstitial(unitId: string, request: AdRequest): SdkInterstitial;
-}
-
-/** An interstitial of the library, with its events as separate subscriptions. */
-export interface SdkInterstitial {
-  readonly adUnitId: string;
-  onLoaded(listener: () => void): void;
-  /** Load errors and failures to show; `phase` tells which, when the library knows. */
-  onError(listener: (error: Error & { phase?: 'load' | 'show' }) => void): void;
-  onImpression(listener: () => void): void;
-  onClosed(listener: () => void): void;
-  load(): void;
-  /** May throw at once or reject later. */
-  show(): Promise<void>;
-  destroy(): void;
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-function later(callback: () => void): void {
-  void Promise.resolve().then(callback);
-}
 
 /** One interstitial from request to release; it reports its load once and its show once. */
 class SdkInterstitialHandle implements InterstitialAdHandle {
@@ -113,6 +88,23 @@ export function createSdkMobileAds(sdk: () => AdsSdk): MobileAds {
         ad?.destroy();
         later(() => callbacks.onFailed(asError(error)));
       }
+    },
+    createBanner(unitId, request, size, listener) {
+      try {
+        return new SdkBannerHandle(unitId, size, request, listener, sdk().BannerView);
+      } catch (error) {
+        later(() => listener.onFailedToLoad?.(asError(error)));
+        return emptyBanner(unitId);
+      }
+    },
+    loadNativeAd(unitId, request, events) {
+      let loading: Promise<SdkNativeAd>;
+      try {
+        loading = sdk().loadNativeAd(unitId, request);
+      } catch (error) {
+        loading = Promise.reject(asError(error));
+      }
+      return new SdkNativeAdController(unitId, loading, events);
     },
   };
 }

@@ -1,10 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeTime } from '../../testing/FakeTime';
 import { createPreviewMobileAds, PREVIEW_LOAD_DELAY_MS } from '../preview/previewMobileAds';
 import { TestAdOverlayHost } from '../preview/TestAdOverlayHost';
+import { parsePreviewAdOptions } from '../preview/previewAdOptions';
 import { TestAdStore } from '../preview/TestAdStore';
-import type { InterstitialAdHandle } from '../types';
+import { TEST_NATIVE_CONTENT } from '../preview/TestNativeCreative';
+import type { InterstitialAdHandle, NativeTemplateStyles } from '../types';
+
+function nativeTemplateStylesFixture(): NativeTemplateStyles {
+  const text = (fontSize: number, textColor: string, backgroundColor: string | null = null) => ({
+    fontSize,
+    textColor,
+    backgroundColor,
+    visible: true,
+  });
+  return {
+    adLabel: text(12, 'white', 'orange'),
+    headline: text(16, 'navy'),
+    advertiser: text(14, 'navy'),
+    body: text(12, 'navy'),
+    store: text(12, 'navy'),
+    price: text(12, 'navy'),
+    callToAction: text(15, 'white', 'teal'),
+    mediaVisible: true,
+    starColor: 'yellow',
+    backgroundColor: null,
+  };
+}
 
 function setUp() {
   const store = new TestAdStore();
@@ -75,5 +99,94 @@ describe('the web preview ads', () => {
     act(() => t.handle()?.dispose());
     expect(screen.queryByText('Test ad')).toBeNull();
     expect(t.log).toEqual(['impression']);
+  });
+});
+
+describe('the web preview banners and native ads', () => {
+  const UNIT = 'ca-app-pub-3940256099942544/6300978111';
+  const request = { nonPersonalizedAdsOnly: true };
+  const styles = nativeTemplateStylesFixture();
+
+  function setUpAds(search = '') {
+    const time = new FakeTime();
+    const ads = createPreviewMobileAds(new TestAdStore(), time, parsePreviewAdOptions(search));
+    return { time, ads };
+  }
+
+  it('a banner shows a labelled 320 × 50 test creative once loaded, reports one impression and goes when disposed', () => {
+    const { time, ads } = setUpAds();
+    const onImpression = jest.fn();
+    const banner = ads.createBanner(UNIT, request, { width: 320, height: 50 }, { onImpression });
+    const view = render(<banner.View />);
+    expect(screen.queryByLabelText('Test banner ad')).toBeNull();
+
+    act(() => time.advance(PREVIEW_LOAD_DELAY_MS));
+    const creative = screen.getByRole('image', { name: 'Test banner ad' });
+    expect(StyleSheet.flatten(creative.props.style)).toMatchObject({ width: 320, height: 50 });
+    expect(screen.getByText('Test ad')).toBeTruthy();
+    view.rerender(<banner.View />);
+    expect(onImpression).toHaveBeenCalledTimes(1);
+
+    act(() => banner.dispose());
+    expect(screen.queryByLabelText('Test banner ad')).toBeNull();
+  });
+
+  it('a native ad draws every element of the template once loaded', () => {
+    const { time, ads } = setUpAds();
+    const events = { onLoaded: jest.fn(), onError: jest.fn() };
+    const ad = ads.loadNativeAd(UNIT, request, events);
+    render(<ad.Template styles={styles} />);
+    expect(screen.queryByLabelText('Test native ad')).toBeNull();
+
+    act(() => time.advance(PREVIEW_LOAD_DELAY_MS));
+    expect(events.onLoaded).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Test native ad')).toBeTruthy();
+    for (const text of [
+      'Ad',
+      TEST_NATIVE_CONTENT.headline,
+      TEST_NATIVE_CONTENT.advertiser,
+      TEST_NATIVE_CONTENT.body,
+      TEST_NATIVE_CONTENT.store,
+      TEST_NATIVE_CONTENT.price,
+      TEST_NATIVE_CONTENT.callToAction,
+      'Test media',
+      '★★★★☆',
+    ]) {
+      expect(screen.getByText(text as string)).toBeTruthy();
+    }
+    expect(
+      StyleSheet.flatten(screen.getByText(TEST_NATIVE_CONTENT.headline).props.style),
+    ).toMatchObject({
+      fontSize: 16,
+      color: styles.headline.textColor,
+    });
+  });
+
+  it.each([
+    ['', [false, false, false]],
+    ['?failNativeAd=2', [false, true, false]],
+    ['?failNativeAd=1,3', [true, false, true]],
+    ['?failNativeAd=all', [true, true, true]],
+    ['?failNativeAd=two', [false, false, false]],
+  ])('the page %p makes native requests fail: %p', (search, failures) => {
+    const { time, ads } = setUpAds(search);
+    const outcomes: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      const index = i;
+      ads.loadNativeAd(UNIT, request, {
+        onLoaded: () => (outcomes[index] = false),
+        onError: () => (outcomes[index] = true),
+      });
+    }
+    time.advance(PREVIEW_LOAD_DELAY_MS);
+    expect(outcomes).toEqual(failures);
+  });
+
+  it('a disposed native ad reports nothing', () => {
+    const { time, ads } = setUpAds();
+    const events = { onLoaded: jest.fn(), onError: jest.fn() };
+    ads.loadNativeAd(UNIT, request, events).dispose();
+    time.advance(PREVIEW_LOAD_DELAY_MS);
+    expect(events.onLoaded).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import type { FullScreenAdEvents, InterstitialAdHandle } from '../types';
-import { createSdkMobileAds, type AdsSdk, type SdkInterstitial } from '../sdkMobileAds';
+import { createSdkMobileAds } from '../sdkMobileAds';
+import type { AdsSdk, SdkInterstitial } from '../sdkTypes';
 
 type ErrorWithPhase = Error & { phase?: 'load' | 'show' };
 
@@ -47,6 +48,8 @@ function setUp() {
       created.push({ unitId, nonPersonalized: request.nonPersonalizedAdsOnly, ad });
       return ad;
     },
+    BannerView: () => null,
+    loadNativeAd: () => Promise.reject(new Error('no native ads here')),
   };
   const log: string[] = [];
   let handle: InterstitialAdHandle | undefined;

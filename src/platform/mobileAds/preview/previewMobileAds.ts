@@ -6,9 +6,13 @@ import type {
   InterstitialLoadCallbacks,
   MobileAds,
 } from '../types';
+import { markRequest } from './markRequest';
+import type { PreviewAdOptions } from './previewAdOptions';
+import { PreviewBanner } from './previewBanner';
+import { PreviewNativeAd } from './previewNativeAd';
 import type { TestAdStore } from './TestAdStore';
 
-/** A test interstitial "loads" after this long, so the pacing behaves as it does on a phone. */
+/** A test ad "loads" after this long, so pacing and spinners behave as they do on a phone. */
 export const PREVIEW_LOAD_DELAY_MS = 800;
 
 class PreviewInterstitial implements InterstitialAdHandle {
@@ -58,16 +62,33 @@ class PreviewInterstitial implements InterstitialAdHandle {
 
 /**
  * There is no AdMob in a browser: the preview initialises at once with no adapters and shows
- * clearly labelled test creatives through the overlay host.
+ * clearly labelled test creatives: interstitials through the overlay host, banners and native ads
+ * in their own views. `options` can make native ads fail, to show a card's removal.
  */
-export function createPreviewMobileAds(store: TestAdStore, timers: Timers): MobileAds {
+export function createPreviewMobileAds(
+  store: TestAdStore,
+  timers: Timers,
+  options: PreviewAdOptions = { nativeFails: () => false },
+): MobileAds {
+  let nativeRequests = 0;
   return {
     initialize: () => Promise.resolve([]),
     loadInterstitial(unitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+      markRequest('interstitial');
       timers.setTimeout(
         () => callbacks.onLoaded(new PreviewInterstitial(unitId, store, timers)),
         PREVIEW_LOAD_DELAY_MS,
       );
+    },
+    createBanner(unitId, _request, size, listener) {
+      markRequest('banner');
+      return new PreviewBanner(unitId, size, listener, timers, PREVIEW_LOAD_DELAY_MS);
+    },
+    loadNativeAd(unitId, _request, events) {
+      markRequest('native');
+      nativeRequests += 1;
+      const fails = options.nativeFails(nativeRequests);
+      return new PreviewNativeAd(unitId, fails, events, timers, PREVIEW_LOAD_DELAY_MS);
     },
   };
 }
