@@ -8,7 +8,7 @@ import type { NativeSettings } from './scripts/make-app/emit';
 
 /**
  * The native build settings of the selected app (APP, else the default one): names, ids,
- * versions, icon, splash and the ads SDK's app ids, as make-app resolved them from its manifest.
+ * versions, icons, launch screen and the ads SDK's app ids, as make-app resolved them from its manifest.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const app = selectedApp();
@@ -22,29 +22,50 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: native.slug,
     scheme: native.scheme,
     version: native.version,
-    orientation: 'portrait',
+    // Every screen lays out for any width and either way up (the dashboard keeps a phone's width).
+    orientation: 'default',
     userInterfaceStyle: native.userInterfaceStyle,
-    ...(native.icon === null ? {} : { icon: file(native.icon) }),
-    ...(native.splash === null
-      ? {}
-      : {
-          splash: {
-            image: file(native.splash.image),
-            resizeMode: 'cover',
-            backgroundColor: native.splash.backgroundColor,
-          },
-        }),
+    ...(native.icon === null ? {} : { icon: file(native.icons?.ios ?? native.icon) }),
     ios: {
-      supportsTablet: false,
+      supportsTablet: true,
       buildNumber: String(native.versionCode),
       bundleIdentifier: native.appId,
     },
-    android: { versionCode: native.versionCode, package: native.appId },
-    web: { bundler: 'metro', output: 'single' },
+    android: {
+      versionCode: native.versionCode,
+      package: native.appId,
+      // The wallpaper module's own manifest asks for it too; here prebuild's output shows it.
+      permissions: ['android.permission.SET_WALLPAPER'],
+      ...(native.icons === null
+        ? {}
+        : {
+            adaptiveIcon: {
+              foregroundImage: file(native.icons.androidForeground),
+              backgroundColor: native.icons.backgroundColor,
+            },
+          }),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      ...(native.icons === null ? {} : { favicon: file(native.icons.favicon) }),
+    },
     plugins: [
       'expo-font',
       'expo-asset',
       'expo-web-browser',
+      'expo-dev-client',
+      // The launch screen is the splash's picture on its background, so that the app's splash
+      // takes over from it without a change; without a splash, the home screen's background.
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: native.launchScreen.backgroundColor,
+          ...(native.launchScreen.image === null
+            ? {}
+            : { image: file(native.launchScreen.image), resizeMode: 'cover' }),
+        },
+      ],
       '@sentry/react-native/expo',
       [
         'react-native-google-mobile-ads',

@@ -26,7 +26,18 @@ export interface NativeSettings {
   readonly appId: string;
   /** Paths inside the generated folder. */
   readonly icon: string | null;
-  readonly splash: { readonly image: string; readonly backgroundColor: string } | null;
+  /** The launcher icons made from `icon`, and the colour an adaptive icon's foreground sits on. */
+  readonly icons: {
+    readonly ios: string;
+    readonly androidForeground: string;
+    readonly favicon: string;
+    readonly backgroundColor: string;
+  } | null;
+  /**
+   * What the system shows before the app's first frame: the splash's picture on its background,
+   * or, for an app without a splash, the home screen's background colour alone.
+   */
+  readonly launchScreen: { readonly image: string | null; readonly backgroundColor: string };
   readonly userInterfaceStyle: 'light' | 'dark';
   readonly adMob: { readonly androidAppId: string; readonly iosAppId: string };
 }

@@ -1,4 +1,4 @@
-import { copyFile, mkdir, stat } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 
@@ -17,6 +17,7 @@ import {
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
 import { PINS_FILE, readPins } from './pins';
+import { ICON_FILES, makeIcons } from './pictures/icons';
 import { type InspectedPicture, inspectPicture } from './pictures/inspect';
 import { crossCheck } from './plan/crossCheck';
 import { ASSET_ROOT, type PackagedFile } from './plan/packager';
@@ -113,6 +114,7 @@ function needsOf(files: readonly PackagedFile[]) {
 
 function nativeSettings(manifest: Manifest, layout: Layout, slug: string): NativeSettings {
   const ads = manifest.ads === null || manifest.ads === 'test' ? null : manifest.ads;
+  const background = hex6(layout.app.palette.background);
   return {
     name: manifest.title,
     slug,
@@ -121,13 +123,11 @@ function nativeSettings(manifest: Manifest, layout: Layout, slug: string): Nativ
     versionCode: manifest.versionCode,
     appId: manifest.appId,
     icon: layout.iconPath,
-    splash:
-      layout.splash === null
-        ? null
-        : {
-            image: layout.splash.settings.backgroundImage,
-            backgroundColor: hex6(layout.app.palette.background),
-          },
+    icons: layout.iconPath === null ? null : { ...ICON_FILES, backgroundColor: background },
+    launchScreen: {
+      image: layout.splash === null ? null : layout.splash.settings.backgroundImage,
+      backgroundColor: background,
+    },
     userInterfaceStyle: layout.app.palette.brightness,
     // An app without ads still links the ads SDK, which needs an app id to start: the test one.
     adMob: {
@@ -252,6 +252,15 @@ export async function makeApp(
         variantBytes += picture.variant.bytes.length;
       }
       report({ stage: 'writing', done: ++written, total: layout.files.length });
+    }
+    if (manifest.icon !== undefined) {
+      const icons = await makeIcons(
+        await readFile(join(appDir, manifest.icon)),
+        hex6(layout.app.palette.background),
+      );
+      for (const [kind, path] of Object.entries(ICON_FILES)) {
+        await writeInto(staging, path, icons[kind as keyof typeof ICON_FILES]);
+      }
     }
     await writeInto(staging, 'config.ts', configModule(name, generated));
     await writeInto(
