@@ -69,7 +69,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@sentry/react-native/expo',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: native.adMob.androidAppId, iosAppId: native.adMob.iosAppId },
+        {
+          androidAppId: native.adMob.androidAppId,
+          iosAppId: native.adMob.iosAppId,
+          skAdNetworkItems: native.adMob.skAdNetworkItems,
+        },
       ],
     ],
   };

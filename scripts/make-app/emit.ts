@@ -39,7 +39,11 @@ export interface NativeSettings {
    */
   readonly launchScreen: { readonly image: string | null; readonly backgroundColor: string };
   readonly userInterfaceStyle: 'light' | 'dark';
-  readonly adMob: { readonly androidAppId: string; readonly iosAppId: string };
+  readonly adMob: {
+    readonly androidAppId: string;
+    readonly iosAppId: string;
+    readonly skAdNetworkItems: readonly string[];
+  };
 }
 
 const literal = (text: string) => JSON.stringify(text);

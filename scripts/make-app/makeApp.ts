@@ -3,7 +3,7 @@ import { availableParallelism } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { buildAppConfig } from '../../src/config/build/buildAppConfig';
-import { adMobAppIds } from '../../src/config/settings';
+import { adMobAppIds, skAdNetworkIds } from '../../src/config/settings';
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
 import { describeProblem, validateConfig } from '../../src/config/validateConfig';
 import {
@@ -133,6 +133,7 @@ function nativeSettings(manifest: Manifest, layout: Layout, slug: string): Nativ
     adMob: {
       androidAppId: ads?.androidAppId ?? adMobAppIds.android,
       iosAppId: ads?.iosAppId ?? adMobAppIds.ios,
+      skAdNetworkItems: skAdNetworkIds,
     },
   };
 }

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { launchScreen } from '../platform/launchScreen';
 import { reportUncaught, type ReportUncaught } from './errorNetCore';
 
 interface Props {
@@ -35,6 +36,8 @@ export class CrashBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     (this.props.report ?? reportUncaught)(error, 'react.errorboundary');
+    // A first screen that failed never hands over: the launch screen would stay up for good.
+    launchScreen.release();
   }
 
   render(): ReactNode {

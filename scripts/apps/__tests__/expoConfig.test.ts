@@ -42,21 +42,33 @@ describe('the native build settings', () => {
       android: { package: manifest.appId, versionCode: manifest.versionCode ?? 1 },
       userInterfaceStyle: manifest.palette.brightness,
     });
-    expect(config.icon).toMatch(
-      new RegExp(`^\\./apps/${app}/generated/downloaded_assets/file_\\d{13}\\.png$`),
-    );
+    expect(config.icon).toBe(`./apps/${app}/generated/icons/ios.png`);
+    expect(config.android?.adaptiveIcon).toEqual({
+      foregroundImage: `./apps/${app}/generated/icons/android-foreground.png`,
+      backgroundColor: expect.stringMatching(/^#[0-9A-F]{6}$/),
+    });
+    expect(config.web?.favicon).toBe(`./apps/${app}/generated/icons/favicon.png`);
     // Neither app gives AdMob app ids of its own: the build takes Google's test ones.
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: adMobAppIds.android, iosAppId: adMobAppIds.ios },
+      expect.objectContaining({ androidAppId: adMobAppIds.android, iosAppId: adMobAppIds.ios }),
     ]);
   });
 
-  it('have a splash only for the app that has one', () => {
-    // Kept from the former app.json; SDK 56's config type no longer lists the field.
-    const splashOf = (app: string) => (configFor(app) as { splash?: unknown }).splash;
-    expect(splashOf('duskframe')).toMatchObject({ backgroundColor: '#F1F7F5' });
-    expect(splashOf('nocturne')).toBeUndefined();
+  it('give the launch screen the splash picture, or the home background alone', () => {
+    const launchOf = (app: string) =>
+      configFor(app).plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+    expect(launchOf('duskframe')).toEqual([
+      'expo-splash-screen',
+      {
+        backgroundColor: '#F1F7F5',
+        image: expect.stringMatching(/^\.\/apps\/duskframe\/generated\/downloaded_assets\/splash_/),
+        resizeMode: 'cover',
+      },
+    ]);
+    expect(launchOf('nocturne')).toEqual(['expo-splash-screen', { backgroundColor: '#0B0F1A' }]);
+    // The old top-level key would draw a second, different launch screen.
+    expect(configFor('duskframe')).not.toHaveProperty('splash');
   });
 
   it('refuse an APP that is not an app name, or an app never made', () => {

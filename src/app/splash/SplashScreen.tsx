@@ -19,6 +19,7 @@ import { followSplashDelays } from './followSplashDelays';
 import { indicatorAlignment } from './indicatorAlignment';
 import { ProgressRing } from './ProgressRing';
 import { SplashTimer } from './SplashTimer';
+import { useLaunchScreenHandOver } from './useLaunchScreenHandOver';
 
 const LOGO_SIZE = 80;
 
@@ -43,6 +44,7 @@ export function SplashScreen() {
   const navigator = useActivityNavigator();
   // Throws "No initialized" without a ping service; the crash boundary reports it.
   const pingService = requirePingService();
+  useLaunchScreenHandOver();
 
   useEffect(() => {
     systemBars.hide();
