@@ -2,6 +2,7 @@
 // repo) and checks the native projects it writes for the selected app (APP, else the default).
 // Offline: prebuild takes its template from the installed expo package and installs nothing.
 // Usage: node scripts/prebuild/check.mjs
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import {
   cpSync,

@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { CrashBoundary } from '../../CrashBoundary';
 import { useLaunchScreenHandOver } from '../useLaunchScreenHandOver';
 
 jest.mock('expo-splash-screen', () => ({
@@ -39,9 +38,8 @@ describe('the launch screen', () => {
   it('is taken away when the first screen fails to draw', () => {
     jest.isolateModules(() => {
       // A fresh module: the screen is still up in this copy.
-      const { CrashBoundary: FreshBoundary } = require('../../CrashBoundary') as {
-        CrashBoundary: typeof CrashBoundary;
-      };
+      const { CrashBoundary: FreshBoundary } =
+        jest.requireActual<typeof import('../../CrashBoundary')>('../../CrashBoundary');
       const { hide } = jest.requireMock<typeof NativeSplash>('expo-splash-screen');
       jest.mocked(hide).mockClear();
       jest.spyOn(console, 'error').mockImplementation(() => {});
