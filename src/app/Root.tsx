@@ -1,17 +1,29 @@
+import { useEffect } from 'react';
+
+import { firstScreen } from '../platform/firstScreen';
 import { AdsOverlayHost } from '../platform/mobileAds/AdsOverlayHost';
-import { useBundledFonts } from '../theme/fontAssets';
+import { WaitForBundledFonts } from '../theme/BundledFontsGate';
 import { CrashBoundary } from './CrashBoundary';
 import { AppShell } from './shell/AppShell';
 import { useMountedShell } from './shell/shellMount';
 
-/** The registered root: empty until the start-up mounts the shell and the fonts are loaded. */
+/**
+ * The registered root: empty until the start-up mounts the shell. The splash draws at once; the
+ * screens after it wait for the fonts, which load while the splash is up.
+ */
 export function Root() {
   const shell = useMountedShell();
-  const fonts = useBundledFonts();
-  if (!shell || (!fonts.loaded && !fonts.error)) return null;
+  const hasSplash = shell?.config.splash != null;
+  useEffect(() => {
+    // Without a splash of its own, the app takes over from the platform's at once.
+    if (shell && !hasSplash) firstScreen.handOver();
+  }, [shell, hasSplash]);
+  if (!shell) return null;
   return (
     <CrashBoundary>
-      <AppShell {...shell} />
+      <WaitForBundledFonts>
+        <AppShell {...shell} />
+      </WaitForBundledFonts>
       <AdsOverlayHost />
     </CrashBoundary>
   );

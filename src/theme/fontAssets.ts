@@ -6,7 +6,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
 
 /** The family name under which the icon components look for the solid Font Awesome 5 set. */
 export const FONT_AWESOME_5_SOLID_FACE = 'FontAwesome5Free-Solid';
@@ -38,13 +39,31 @@ function requiredFace(
   return file;
 }
 
-export interface BundledFontsState {
-  readonly loaded: boolean;
-  readonly error: Error | null;
+type FontsState = 'idle' | 'loading' | 'done';
+let state: FontsState = 'idle';
+const listeners = new Set<() => void>();
+
+/**
+ * Starts loading the bundled fonts, once. A face that fails to load is drawn in the platform's
+ * font rather than holding the screens back.
+ */
+export function loadBundledFonts(): void {
+  if (state !== 'idle') return;
+  state = 'loading';
+  const settle = () => {
+    state = 'done';
+    for (const listener of listeners) listener();
+  };
+  loadAsync(bundledFontFiles as Record<string, number | string>).then(settle, settle);
 }
 
-/** Loads the bundled fonts; the shell draws its first screen once `loaded` (or `error`) is set. */
-export function useBundledFonts(): BundledFontsState {
-  const [loaded, error] = useFonts(bundledFontFiles as Record<string, number | string>);
-  return { loaded, error };
+/** True once every bundled face has loaded (or failed to). */
+export function useBundledFontsLoaded(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => state === 'done',
+  );
 }

@@ -15,6 +15,7 @@ import type { AppConfig } from '../../config/types/appConfig';
 import { FeatureProvider, type FilledSlot } from '../../core/featureSlots';
 import type { NavigationObserver } from '../../platform/crash/types';
 import { toCss } from '../../theme/colour';
+import { BundledFontsGate } from '../../theme/BundledFontsGate';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { AppConfigProvider } from '../../config/AppConfigContext';
 import { OverlayProvider } from '../../frame/overlays/OverlayProvider';
@@ -94,7 +95,9 @@ function stackScreen(config: AppConfig, stackRoute: StackRoute) {
       <Stack.Screen name={stackRoute.name} key={stackRoute.name}>
         {({ route }) => (
           <CrashBoundary resetKey={route.key}>
-            <ViewerRoute route={route} />
+            <BundledFontsGate>
+              <ViewerRoute route={route} />
+            </BundledFontsGate>
           </CrashBoundary>
         )}
       </Stack.Screen>
@@ -111,7 +114,12 @@ function stackScreen(config: AppConfig, stackRoute: StackRoute) {
   );
 }
 
+/** The splash draws no text, so only the screens after it wait for the fonts. */
 function RouteScreen({ config, target }: { config: AppConfig; target: RouteTarget }) {
   if (target.kind === 'splash') return <SplashScreen />;
-  return <EntryScreen entry={screenEntry(config, target.entry)} />;
+  return (
+    <BundledFontsGate>
+      <EntryScreen entry={screenEntry(config, target.entry)} />
+    </BundledFontsGate>
+  );
 }

@@ -11,9 +11,11 @@ import type { AppConfig, SplashSettings } from '../../config/types/appConfig';
 import type { Activity } from '../../config/types/activity';
 import { randomBetween } from '../../core/random';
 import { systemClock, systemTimers } from '../../core/time';
+import { firstScreen } from '../../platform/firstScreen';
 import { systemBars } from '../../platform/systemBars';
 import { requirePingService } from '../../services/ping/pingServiceAccessor';
 import { toCss } from '../../theme/colour';
+import { loadBundledFonts } from '../../theme/fontAssets';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { followSplashDelays } from './followSplashDelays';
 import { indicatorAlignment } from './indicatorAlignment';
@@ -22,6 +24,15 @@ import { SplashTimer } from './SplashTimer';
 import { useLaunchScreenHandOver } from './useLaunchScreenHandOver';
 
 const LOGO_SIZE = 80;
+
+/**
+ * The platform's splash gives way once this one's picture is drawn; only then do the fonts start
+ * loading, so that they never compete with the picture.
+ */
+function pictureShown(): void {
+  firstScreen.handOver();
+  loadBundledFonts();
+}
 
 /** The home activity the splash hands over to; a missing one is a broken configuration. */
 export function homeActivityOf(config: AppConfig): Activity {
@@ -64,6 +75,7 @@ export function SplashScreen() {
     return () => {
       unsubscribe();
       timer.dispose();
+      firstScreen.handOver();
     };
   }, [homeActivity, navigator, pingService, settings]);
 
@@ -84,6 +96,9 @@ function SplashLayout({ settings }: { settings: SplashSettings }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"
+        // The platform's own splash stays over this one until this picture is drawn.
+        onDisplay={pictureShown}
+        onError={pictureShown}
       />
       <View style={[styles.indicator, { left, top }]}>
         <ProgressRing size={size} colour={toCss(settings.indicatorColor)} strokeWidth={4} />

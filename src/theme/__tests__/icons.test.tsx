@@ -1,10 +1,10 @@
 import FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import FontAwesome5Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import MaterialIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { bundledFaceNames } from '../fonts';
-import { bundledFontFiles, FONT_AWESOME_5_SOLID_FACE, useBundledFonts } from '../fontAssets';
+import { bundledFontFiles, FONT_AWESOME_5_SOLID_FACE } from '../fontAssets';
 import { IconGlyph } from '../IconGlyph';
 import { fixedIcons, fontAwesome5SolidIcon, glyphFor, materialIcon } from '../icons';
 
@@ -85,12 +85,5 @@ describe('IconGlyph', () => {
       screen.getByText(String.fromCodePoint(62210), { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     expect(screen.queryAllByLabelText(/./)).toHaveLength(1);
-  });
-});
-
-describe('useBundledFonts', () => {
-  it('reports the fonts loaded', async () => {
-    const { result } = renderHook(() => useBundledFonts());
-    await waitFor(() => expect(result.current).toEqual({ loaded: true, error: null }));
   });
 });

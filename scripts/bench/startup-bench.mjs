@@ -1,0 +1,341 @@
+// Start-up figures of the exported web build against a blank Expo app of the same SDK that shows
+// one full-screen picture, measured side by side in one run (the two apps alternate):
+//  1. JS, requests and bytes fetched before the splash picture is painted,
+//  2. time to the splash picture's paint at 1× and 4× CPU, and on a slow 4G profile with 4×,
+//  3. JS heap after load, and the native (Hermes) bundle sizes from `expo export`.
+// Usage: npm run bench:startup   (BENCH_SKIP_EXPORT=1 reuses dist/, RUNS=7, BENCH_NATIVE=0 skips
+// the native exports; the blank app is built once into ~/.cache/duskframe-bench/)
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
+const blankDir = path.join(cache, 'blank-sdk56');
+const SPLASH = 'downloaded_assets/splash_1633969470715.png';
+const SPLASH_NAME = path.basename(SPLASH, '.png');
+const VIEWPORT = { width: 412, height: 892 };
+const DPR = 2;
+const RUNS = Number(process.env.RUNS ?? 7);
+const NATIVE = process.env.BENCH_NATIVE !== '0';
+const PROFILES = [
+  { name: '1× CPU', cpu: 1, network: null },
+  { name: '4× CPU throttle', cpu: 4, network: null },
+  // 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip: Lighthouse's slow 4G.
+  { name: 'slow 4G + 4× CPU', cpu: 4, network: { latency: 150, down: 1.6e6 / 8, up: 750e3 / 8 } },
+];
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium is needed (apt-get install -y chromium).');
+  process.exit(1);
+}
+
+function run(cmd, args, cwd) {
+  const result = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function exportApp(dir, platform, out) {
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], dir);
+}
+
+/**
+ * The blank app: Expo 56 with the same React Native, showing the splash picture full screen. It
+ * borrows this repository's node_modules (the registry is not needed), so Metro is told to watch it.
+ */
+function ensureBlankApp() {
+  mkdirSync(path.join(blankDir, 'assets'), { recursive: true });
+  const modules = path.join(blankDir, 'node_modules');
+  if (!existsSync(modules)) symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies;
+  const pick = [
+    'expo',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ];
+  const deps = Object.fromEntries(pick.map((name) => [name, ours[name]]));
+  const files = {
+    'package.json': JSON.stringify(
+      { name: 'blank', private: true, main: 'index.js', dependencies: deps },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } },
+    }),
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('fs');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [fs.realpathSync(__dirname + '/node_modules')];
+module.exports = config;
+`,
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    'App.js': `import { Image, StyleSheet, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Image source={require('./assets/${SPLASH_NAME}.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </View>
+  );
+}
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(blankDir, name), text);
+  copyFileSync(path.join(root, SPLASH), path.join(blankDir, 'assets', `${SPLASH_NAME}.png`));
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf']);
+
+/** Serves a web export as a static host would: gzip for text and TrueType, SPA fallback. */
+function serve(dir) {
+  const gz = new Map();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    const ext = path.extname(file);
+    let body = readFileSync(file);
+    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
+    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gz.has(file)) gz.set(file, gzipSync(body, { level: 9 }));
+      body = gz.get(file);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers).end(body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+    ),
+  );
+}
+
+/** Runs in the page: the first paint of the splash picture, as largest-contentful-paint sees it. */
+function instrument(splashName) {
+  window.__startup = { painted: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (window.__startup.painted === null && e.url.includes(splashName)) {
+        window.__startup.painted = e.renderTime || e.loadTime;
+      }
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+async function measure(browser, app, profile) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: DPR,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Nothing leaves the machine: outside requests (crash reports, pings, ads) are refused.
+  await context.route(
+    (url) => url.origin !== app.server.url,
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: profile.network.down,
+      uploadThroughput: profile.network.up,
+    });
+  }
+  await page.addInitScript(instrument, SPLASH_NAME);
+  await page.goto(app.server.url + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__startup.painted !== null, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  const painted = await page.evaluate(() => window.__startup.painted);
+  const resources = await page.evaluate((until) => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    const entries = [nav, ...performance.getEntriesByType('resource')].filter(
+      (e) => e.startTime <= until && e.transferSize > 0,
+    );
+    return entries.map((e) => ({
+      name: e.name,
+      raw: e.decodedBodySize,
+      wire: e.encodedBodySize,
+      js: e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name),
+      font: /\.(ttf|woff2?)(\?|$)/.test(e.name),
+    }));
+  }, painted);
+  await page.waitForTimeout(1000 * profile.cpu);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { painted, resources, heap: usedSize };
+}
+
+function jsSizes(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
+  return Object.fromEntries(
+    files.map((f) => {
+      const body = readFileSync(path.join(jsDir, f));
+      return [f, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length }];
+    }),
+  );
+}
+
+function nativeBundles(dir, out) {
+  exportApp(dir, 'android', out);
+  const jsDir = path.join(out, '_expo', 'static', 'js', 'android');
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(path.join(jsDir, f)).size, 0);
+}
+
+// --- build -------------------------------------------------------------------------------------
+const appDist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+if (!process.env.BENCH_SKIP_EXPORT) exportApp(root, 'web', appDist);
+ensureBlankApp();
+const blankDist = path.join(cache, 'blank-dist');
+if (!existsSync(path.join(blankDist, 'index.html'))) exportApp(blankDir, 'web', blankDist);
+
+const apps = [
+  { name: 'blank app', dist: blankDist },
+  { name: 'this app', dist: appDist },
+];
+for (const app of apps) {
+  app.server = await serve(app.dist);
+  app.files = jsSizes(app.dist);
+  app.samples = Object.fromEntries(PROFILES.map((p) => [p.name, []]));
+}
+
+// --- measure -----------------------------------------------------------------------------------
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+try {
+  for (const profile of PROFILES) {
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate which app goes first, so that neither always meets a warmer machine.
+      const order = i % 2 === 0 ? apps : [...apps].reverse();
+      for (const app of order) app.samples[profile.name].push(await measure(browser, app, profile));
+    }
+  }
+} finally {
+  await browser.close();
+  for (const app of apps) app.server.close();
+}
+
+let native = null;
+if (NATIVE) {
+  native = {
+    'blank app': nativeBundles(blankDir, path.join(cache, 'blank-android')),
+    'this app': nativeBundles(root, path.join(os.tmpdir(), 'duskframe-bench-android')),
+  };
+}
+
+// --- report ------------------------------------------------------------------------------------
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
+const ms = (xs) =>
+  `${Math.round(median(xs))} ms (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})`;
+const s = (xs) =>
+  `${(median(xs) / 1000).toFixed(1)} s (${(Math.min(...xs) / 1000).toFixed(1)}–${(Math.max(...xs) / 1000).toFixed(1)})`;
+
+function loadFigures(app) {
+  const first = app.samples[PROFILES[0].name][0];
+  const js = first.resources
+    .filter((r) => r.js)
+    .map((r) => app.files[path.basename(new URL(r.name).pathname)]);
+  const fonts = first.resources.filter((r) => r.font);
+  return {
+    js: `${kb(js.reduce((t, f) => t + (f?.raw ?? 0), 0))} / ${kb(js.reduce((t, f) => t + (f?.gzip ?? 0), 0))}`,
+    requests:
+      `${first.resources.length} / ${kb(first.resources.reduce((t, r) => t + r.raw, 0))}` +
+      (fonts.length ? ` (${fonts.length} fonts: ${kb(fonts.reduce((t, r) => t + r.raw, 0))})` : ''),
+  };
+}
+
+const [blank, ours] = apps;
+const rows = [
+  ['', blank.name, ours.name, 'ratio'],
+  ['JS before the first screen, raw / gzip', loadFigures(blank).js, loadFigures(ours).js, ''],
+  [
+    'requests / bytes before the first screen',
+    loadFigures(blank).requests,
+    loadFigures(ours).requests,
+    '',
+  ],
+];
+for (const profile of PROFILES) {
+  const b = blank.samples[profile.name].map((x) => x.painted);
+  const o = ours.samples[profile.name].map((x) => x.painted);
+  const fmt = profile.network ? s : ms;
+  rows.push([
+    `splash picture painted, ${profile.name}`,
+    fmt(b),
+    fmt(o),
+    `${(median(o) / median(b)).toFixed(2)}×`,
+  ]);
+}
+const heap = (app) => median(app.samples[PROFILES[0].name].map((x) => x.heap));
+rows.push([
+  'JS heap after load',
+  kb(heap(blank)),
+  kb(heap(ours)),
+  `${(heap(ours) / heap(blank)).toFixed(2)}×`,
+]);
+if (native) {
+  rows.push([
+    'native Hermes bundle (android)',
+    kb(native['blank app']),
+    kb(native['this app']),
+    `${(native['this app'] / native['blank app']).toFixed(2)}×`,
+  ]);
+}
+
+console.log(
+  `Chromium ${VIEWPORT.width}×${VIEWPORT.height} @${DPR}x, medians of ${RUNS} (range), apps alternating`,
+);
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+for (const row of rows)
+  console.log('| ' + row.map((cell, c) => cell.padEnd(widths[c])).join(' | ') + ' |');
