@@ -150,16 +150,43 @@ function serve(dir) {
   );
 }
 
-/** Runs in the page: the first paint of the splash picture, as largest-contentful-paint sees it. */
+/**
+ * Runs in the page: the frame that first shows the splash picture, loaded and visible, as an image
+ * or as a background (largest-contentful-paint leaves out pictures that fill the viewport).
+ */
 function instrument(splashName) {
   window.__startup = { painted: null };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (window.__startup.painted === null && e.url.includes(splashName)) {
-        window.__startup.painted = e.renderTime || e.loadTime;
-      }
+  const loaded = () =>
+    performance
+      .getEntriesByType('resource')
+      .some((e) => e.name.includes(splashName) && e.responseEnd > 0);
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) === 0 || style.visibility === 'hidden' || style.display === 'none')
+        return false;
     }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+    return true;
+  };
+  const shown = () => {
+    for (const img of document.querySelectorAll('img')) {
+      if (img.src.includes(splashName) && img.complete && img.naturalWidth > 0 && visible(img))
+        return true;
+    }
+    if (!loaded()) return false;
+    for (const el of document.querySelectorAll('body *')) {
+      if (getComputedStyle(el).backgroundImage.includes(splashName) && visible(el)) return true;
+    }
+    return false;
+  };
+  const watch = () => {
+    // The frame after the one in which the picture was ready is the one that painted it.
+    if (document.body && shown()) requestAnimationFrame((t) => (window.__startup.painted ??= t));
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
 }
 
 async function measure(browser, app, profile) {
