@@ -3,9 +3,13 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { selectedApp } = require('./scripts/apps/selectedApp.cjs');
+const { writeWebTemplate } = require('./scripts/apps/webTemplate.cjs');
 
 const config = getDefaultConfig(__dirname);
 const app = selectedApp();
+// The web page is the app's own (title, splash picture drawn before the bundle runs); the CLI
+// reads its public folder after loading this file.
+process.env.EXPO_PUBLIC_FOLDER ??= path.relative(__dirname, writeWebTemplate(app));
 const ALIAS = '@selected-app/';
 
 const upstream = config.resolver.resolveRequest;
