@@ -4,6 +4,7 @@ import { setAdsSdkStartHook } from '../config/adsSdkStartHook';
 import { getAppConfig } from '../config/appConfig';
 import { setDebugPrintHook } from '../core/log';
 import { crash } from '../platform/crash';
+import { systemBack } from '../platform/systemBack';
 import { adsBootstrap } from '../services/ads/AdsBootstrap';
 import { startCrashReporting } from '../services/crash/crashSetup';
 import { installErrorNet } from './errorNet';
@@ -16,6 +17,8 @@ import { afterAdsStarted, startAds } from './startAds';
  * net, starts crash reporting, whose runner starts the ads layer and then mounts the shell.
  */
 export function main(): void {
+  // Before the navigator first reads the browser's history.
+  systemBack.start();
   // The platform asks for the root component at launch; it stays empty until the shell mounts.
   registerRootComponent(Root);
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { type DerivedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +12,9 @@ import { useTheme } from '../theme/ThemeContext';
 import { SearchBar } from './search/SearchBar';
 import { openSearch, SearchModeHolder } from './search/SearchModeHolder';
 import { textStyleOf } from '../theme/textStyleOf';
+import { useHolderState } from '../core/useHolderState';
 import { useScreenHolder } from '../core/useScreenHolder';
+import { useInert } from '../platform/focus/useInert';
 import { ActionIcon } from './AppBarActionViews';
 import {
   appBarActionsIconStyle,
@@ -62,6 +65,10 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
       : { icons: props.actions ?? [], menu: [] };
   const { toolbarOpacity } = props;
   const toolbarStyle = useAnimatedStyle(() => ({ opacity: toolbarOpacity?.get() ?? 1 }));
+  // The open search bar covers the toolbar: its buttons are out of reach until it closes.
+  const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
+  const toolbarRef = useRef<View>(null);
+  useInert(toolbarRef, searchOpen);
 
   return (
     <View
@@ -72,7 +79,11 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
         { backgroundColor: toCss(appBarColour(theme)), paddingTop: insets.top },
       ]}
     >
-      <Animated.View style={[styles.toolbar, toolbarStyle]}>
+      <Animated.View
+        ref={toolbarRef}
+        aria-hidden={searchOpen}
+        style={[styles.toolbar, toolbarStyle]}
+      >
         <View style={styles.leading}>
           <LeadingControl navigation={props.navigation} iconStyle={appBarLeadingIconStyle(theme)} />
         </View>

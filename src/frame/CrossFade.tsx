@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -9,13 +9,16 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useInert } from '../platform/focus/useInert';
+
 const FADE_MS = 200;
 const FADE_EASING = Easing.inOut(Easing.ease);
 
 /**
  * Two children stacked to fill the area, the second on top, cross-fading in 200 ms. The first
- * stays mounted while hidden (so it keeps its scroll offset) but takes no touches and is left out
- * of the accessibility tree; the second is drawn only while it shows or fades out.
+ * stays mounted while hidden (so it keeps its scroll offset) but takes no touches, no keyboard
+ * focus and is left out of the accessibility tree; the second is drawn only while it shows or
+ * fades out.
  */
 export function CrossFade({
   showSecond,
@@ -45,6 +48,11 @@ export function CrossFade({
     return () => cancelAnimation(progress);
   }, [progress, showSecond, shownFirst]);
 
+  const firstRef = useRef<View>(null);
+  const secondRef = useRef<View>(null);
+  useInert(firstRef, showSecond);
+  useInert(secondRef, !showSecond);
+
   const firstStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.get() }));
   const secondStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
 
@@ -56,11 +64,19 @@ export function CrossFade({
 
   return (
     <>
-      <Animated.View {...hidden(showSecond)} style={[StyleSheet.absoluteFill, firstStyle]}>
+      <Animated.View
+        ref={firstRef}
+        {...hidden(showSecond)}
+        style={[StyleSheet.absoluteFill, firstStyle]}
+      >
         {first}
       </Animated.View>
       {secondDrawn ? (
-        <Animated.View {...hidden(!showSecond)} style={[StyleSheet.absoluteFill, secondStyle]}>
+        <Animated.View
+          ref={secondRef}
+          {...hidden(!showSecond)}
+          style={[StyleSheet.absoluteFill, secondStyle]}
+        >
           {second}
         </Animated.View>
       ) : null}

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useInert } from '../platform/focus/useInert';
 import { toCss } from '../theme/colour';
 import { useTheme } from '../theme/ThemeContext';
 import { type DrawerControl, DrawerControlContext } from './drawerControl';
@@ -10,6 +11,7 @@ import { DrawerSwipe } from './DrawerSwipe';
 import { SWIPE_DISTANCE, SWIPE_EDGE_WIDTH, SWIPE_VELOCITY } from './drawerSwipeProps';
 import { drawerTheme } from './drawerTheme';
 import { elevationStyle } from './elevation';
+import { useDrawerFocus } from './useDrawerFocus';
 import { useSystemBack } from './useSystemBack';
 
 const DRAWER_WIDTH = 304;
@@ -79,6 +81,11 @@ function SideDrawer({
 
   // The system back closes an open drawer instead of leaving the screen.
   useSystemBack(state.open, close);
+  // The page under the open drawer is out of the keyboard's reach.
+  const pageRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  useInert(pageRef, state.open);
+  useDrawerFocus(state.open && state.drawn, panelRef);
 
   return (
     <DrawerControlContext.Provider value={control}>
@@ -103,7 +110,9 @@ function SideDrawer({
           state.drawn ? (
             <DrawerSwipe towards="close" enabled={state.open} onSwipe={close}>
               <View
+                ref={panelRef}
                 style={styles.fill}
+                role="navigation"
                 accessibilityViewIsModal
                 accessibilityLabel="Navigation menu"
               >
@@ -114,7 +123,9 @@ function SideDrawer({
         }
       >
         <DrawerSwipe towards="open" enabled={!state.open} onSwipe={open}>
-          <View style={styles.fill}>{children}</View>
+          <View ref={pageRef} style={styles.fill} aria-hidden={state.open}>
+            {children}
+          </View>
         </DrawerSwipe>
       </Drawer>
     </DrawerControlContext.Provider>

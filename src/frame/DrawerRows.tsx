@@ -1,33 +1,50 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '../config/types/activity';
 import type { DrawerDivider } from '../config/types/drawer';
-import { toCss } from '../theme/colour';
+import { useCurrentMark } from '../platform/currentMark';
+import { toCss, withOpacity } from '../theme/colour';
 import { IconGlyph } from '../theme/IconGlyph';
 import { withColour } from '../theme/iconStyle';
 import { fixedIcons } from '../theme/icons';
 import { textStyleOf } from '../theme/textStyleOf';
 import type { DrawerTheme } from './drawerTheme';
 
+/** Tint of the row of the screen on show. */
+const CURRENT_TINT = 0.12;
+
 function DrawerRow({
   look,
   title,
   leading,
+  current,
   onPress,
 }: {
   look: DrawerTheme;
   title: string;
   leading: ReactNode;
+  /** The row of the screen the drawer opened over. */
+  current: boolean;
   onPress: () => void;
 }) {
+  const ref = useRef<View>(null);
+  const mark = useCurrentMark(ref, current);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...mark}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.row,
+        current
+          ? { backgroundColor: toCss(withOpacity(look.palette.primary, CURRENT_TINT)) }
+          : null,
+        pressed ? styles.pressed : null,
+      ]}
     >
       <View style={[styles.leading, { minWidth: look.iconStyle.size + 5 }]}>{leading}</View>
       <Text style={[styles.title, textStyleOf(look.textStyles.subtitle1)]} numberOfLines={1}>
@@ -41,16 +58,19 @@ function DrawerRow({
 export function DrawerActivityRow({
   look,
   activity,
+  current,
   onPress,
 }: {
   look: DrawerTheme;
   activity: Activity;
+  current: boolean;
   onPress: (activity: Activity) => void;
 }) {
   return (
     <DrawerRow
       look={look}
       title={activity.title}
+      current={current}
       leading={<IconGlyph icon={activity.icon} iconStyle={look.iconStyle} />}
       onPress={() => onPress(activity)}
     />
@@ -58,11 +78,20 @@ export function DrawerActivityRow({
 }
 
 /** The fixed last row: the about screen, opened without the activity opener. */
-export function AboutDrawerTile({ look, onPress }: { look: DrawerTheme; onPress: () => void }) {
+export function AboutDrawerTile({
+  look,
+  current,
+  onPress,
+}: {
+  look: DrawerTheme;
+  current: boolean;
+  onPress: () => void;
+}) {
   return (
     <DrawerRow
       look={look}
       title="About"
+      current={current}
       leading={
         <IconGlyph
           icon={fixedIcons.about}

@@ -19,9 +19,17 @@ const HEADER_HEIGHT = 160;
 
 /**
  * The drawer's content: header, the configured items, a thin line and the About row. Rows open
- * their activity through the opener after the drawer has been closed.
+ * their activity through the opener after the drawer has been closed; the row of the screen the
+ * drawer opened over (`currentRoute`) only closes it, as opening that screen again would stack a
+ * second copy of it.
  */
-export function NavigationDrawer({ settings }: { settings: DrawerSettings }) {
+export function NavigationDrawer({
+  settings,
+  currentRoute,
+}: {
+  settings: DrawerSettings;
+  currentRoute: string;
+}) {
   const look = drawerTheme(useTheme());
   const stack = useActivityNavigator();
   const drawer = useDrawerControl();
@@ -39,11 +47,12 @@ export function NavigationDrawer({ settings }: { settings: DrawerSettings }) {
   );
 
   const openActivity = (activity: Activity) => {
-    void activityOpener().closeAndOpen(navigator, activity);
+    if (activity.route === currentRoute) navigator.pop();
+    else void activityOpener().closeAndOpen(navigator, activity);
   };
   const openAbout = () => {
     navigator.pop();
-    navigator.push(ABOUT_ROUTE);
+    if (currentRoute !== ABOUT_ROUTE) navigator.push(ABOUT_ROUTE);
   };
 
   return (
@@ -73,6 +82,7 @@ export function NavigationDrawer({ settings }: { settings: DrawerSettings }) {
               key={item.activity.route + ':' + index}
               look={look}
               activity={item.activity}
+              current={item.activity.route === currentRoute}
               onPress={openActivity}
             />
           ) : (
@@ -82,7 +92,7 @@ export function NavigationDrawer({ settings }: { settings: DrawerSettings }) {
       </ScrollView>
       <DrawerLine colour={look.palette.onBackground} height={0.4} thickness={0.4} indent={0} />
       <View style={{ paddingBottom: insets.bottom }}>
-        <AboutDrawerTile look={look} onPress={openAbout} />
+        <AboutDrawerTile look={look} current={currentRoute === ABOUT_ROUTE} onPress={openAbout} />
       </View>
     </View>
   );

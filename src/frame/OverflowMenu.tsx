@@ -11,6 +11,7 @@ import { textStyleOf } from '../theme/textStyleOf';
 import { menuFormOf } from './AppBarActionViews';
 import { IconButton } from './IconButton';
 import { ToolbarGlyph } from './ToolbarGlyph';
+import { useSystemBack } from './useSystemBack';
 
 /** The menu opens this far below its usual place, so the button stays visible above it. */
 const MENU_OFFSET_Y = 50;
@@ -31,6 +32,7 @@ export function OverflowMenu({
   const navigator = useActivityNavigator();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  useSystemBack(open, close);
   const entryStyle = textStyleOf(theme.textStyles.subtitle1);
 
   return (

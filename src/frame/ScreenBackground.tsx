@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { AssetImageRef } from '../config/types/assets';
 import { toCss } from '../theme/colour';
 import { useTheme } from '../theme/ThemeContext';
 import { originalSource } from '../config/packagedPictures';
+import { DecorativeImage } from './DecorativeImage';
 
 /** The theme's screen colour with the activity's picture over it, scaled to cover and centred. */
 export function ScreenBackground({
@@ -20,12 +20,11 @@ export function ScreenBackground({
   return (
     <View style={[styles.fill, { backgroundColor: toCss(theme.screenBackground) }]}>
       {source !== null ? (
-        <Image
+        <DecorativeImage
           source={source}
           contentFit="cover"
           contentPosition="center"
           style={StyleSheet.absoluteFill}
-          accessible={false}
           transition={0}
         />
       ) : null}

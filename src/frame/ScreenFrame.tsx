@@ -11,6 +11,7 @@ import { DrawerHost } from './DrawerHost';
 import { NavigationDrawer } from './NavigationDrawer';
 import { SnackbarHost } from './overlays/SnackbarHost';
 import { ScreenBackground } from './ScreenBackground';
+import { useScreenTitle } from './useScreenTitle';
 
 /**
  * What every activity screen stands in: its theme, the background, the drawer when the activity
@@ -20,12 +21,15 @@ import { ScreenBackground } from './ScreenBackground';
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   const config = useAppConfig();
   useAfterFrameCheck();
+  useScreenTitle(activity.title);
   return (
     <ThemeProvider theme={themeFor(config, activity)}>
       <ScreenBackground image={activity.backgroundImage}>
         <DrawerHost
           enabled={activity.navigation === 'drawer'}
-          renderDrawer={() => <NavigationDrawer settings={config.drawer} />}
+          renderDrawer={() => (
+            <NavigationDrawer settings={config.drawer} currentRoute={activity.route} />
+          )}
         >
           <KeyboardAvoidingView
             style={styles.fill}

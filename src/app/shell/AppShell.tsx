@@ -25,6 +25,7 @@ import { ratePromptService } from '../../services/rate/RatePromptService';
 import { CrashBoundary } from '../CrashBoundary';
 import { SplashScreen } from '../splash/SplashScreen';
 import { appFeatures } from './appFeatures';
+import { documentTitle } from './documentTitle';
 import { linkingFor } from './navigationRoutes';
 import { ViewerRoute } from './ViewerRoute';
 
@@ -67,7 +68,9 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
                     ref={navigatorRef}
                     linking={linking}
                     theme={navigationTheme}
-                    documentTitle={{ formatter: () => config.title }}
+                    documentTitle={{
+                      formatter: (options) => documentTitle(config.title, options?.title),
+                    }}
                     onReady={() => navigationObserver?.registerNavigationContainer(navigatorRef)}
                   >
                     <Stack.Navigator

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activityOpener } from '../../activity/ActivityOpener';
 import { useActivityNavigator } from '../../activity/useActivityNavigator';
@@ -14,11 +15,13 @@ import { systemClock, systemTimers } from '../../core/time';
 import { firstScreen } from '../../platform/firstScreen';
 import { systemBars } from '../../platform/systemBars';
 import { requirePingService } from '../../services/ping/pingServiceAccessor';
+import { DecorativeImage } from '../../frame/DecorativeImage';
 import { toCss } from '../../theme/colour';
 import { loadBundledFonts } from '../../theme/fontAssets';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { followSplashDelays } from './followSplashDelays';
 import { indicatorAlignment } from './indicatorAlignment';
+import { indicatorPlacement } from './indicatorPlacement';
 import { ProgressRing } from './ProgressRing';
 import { SplashTimer } from './SplashTimer';
 import { useLaunchScreenHandOver } from './useLaunchScreenHandOver';
@@ -84,14 +87,18 @@ export function SplashScreen() {
 
 function SplashLayout({ settings }: { settings: SplashSettings }) {
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const size = settings.indicatorSize;
-  const align = indicatorAlignment(settings, width, height);
-  // An alignment places the box so that its own point at the same alignment meets the screen's.
-  const left = ((align.x + 1) / 2) * (width - size);
-  const top = ((align.y + 1) / 2) * (height - size);
+  const { left, top } = indicatorPlacement(
+    indicatorAlignment(settings, width, height),
+    width,
+    height,
+    size,
+    insets,
+  );
   return (
     <View style={styles.fill} accessibilityLabel="Splash screen">
-      <Image
+      <DecorativeImage
         source={assetModules[settings.backgroundImage.path]}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -4,7 +4,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import type { Picture } from '../../config/types/gallery';
 import { GalleryTile } from './GalleryTile';
-import { cellInsets, tileSide } from './gridGeometry';
+import { cellInsets, columnsFor, tileSide } from './gridGeometry';
 import { PaginationTrigger } from './PaginationTrigger';
 import { pictureKey } from '../model/pictureKey';
 
@@ -18,7 +18,10 @@ export interface GalleryGridProps {
   readonly onPaginationTriggered: () => void;
 }
 
-/** The gallery's pictures as square tiles, 4 logical pixels apart, wrapped in pull-to-refresh. */
+/**
+ * The gallery's pictures as square tiles, 4 logical pixels apart, wrapped in pull-to-refresh; at
+ * least `columnCount` columns, more on wide screens.
+ */
 export function GalleryGrid({
   pictures,
   columnCount,
@@ -29,7 +32,8 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const [width, setWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const side = tileSide(width, columnCount);
+  const columns = columnsFor(width, columnCount);
+  const side = tileSide(width, columns);
   const trigger = useMemo(
     () => new PaginationTrigger(onPaginationTriggered),
     [onPaginationTriggered],
@@ -52,7 +56,7 @@ export function GalleryGrid({
 
   const renderItem = useCallback(
     ({ item, index }: { item: Picture; index: number }) => {
-      const insets = cellInsets(index, columnCount);
+      const insets = cellInsets(index, columns);
       return (
         <View
           style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top }}
@@ -61,7 +65,7 @@ export function GalleryGrid({
         </View>
       );
     },
-    [columnCount, side, onOpen],
+    [columns, side, onOpen],
   );
 
   return (
@@ -79,7 +83,7 @@ export function GalleryGrid({
         <FlashList
           ref={listRef}
           data={pictures}
-          numColumns={columnCount}
+          numColumns={columns}
           renderItem={renderItem}
           keyExtractor={pictureKey}
           extraData={side}

@@ -1,6 +1,18 @@
 /** Space between rows and between columns of the gallery grid, in logical pixels. */
 export const GRID_GAP = 4.0;
 
+/** The largest tile side before the grid takes another column: about a phone's half width. */
+export const MAX_TILE_SIDE = 240;
+
+/**
+ * Columns for a grid `width` wide: the configured count on a phone, more as the width grows
+ * (a tablet, landscape, a desktop window), so that tiles stay phone-sized.
+ */
+export function columnsFor(width: number, configured: number, gap = GRID_GAP): number {
+  const fitting = Math.ceil((width + gap) / (MAX_TILE_SIDE + gap));
+  return Math.max(configured, Number.isFinite(fitting) ? fitting : configured);
+}
+
 /** Side of a square tile when `columns` tiles and their gaps share `width`. */
 export function tileSide(width: number, columns: number, gap = GRID_GAP): number {
   return Math.max(0, (width - (columns - 1) * gap) / columns);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -9,11 +10,13 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import type { PhotoGalleryActivity } from '../../config/types/activity';
 import { useFeature } from '../../core/featureSlots';
 import { BannerStrip } from '../../frame/BannerSlot';
+import { useScreenTitle } from '../../frame/useScreenTitle';
 import { BLACK, toCss } from '../../theme/colour';
 import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
 import { knownExtents } from './knownExtents';
 import { ViewerActionColumn } from './ViewerActionColumn';
 import { ViewerAppBar } from './ViewerAppBar';
+import { usePagerInput } from './usePagerInput';
 import { useViewerZoom } from './useViewerZoom';
 import { viewerActionsSlot } from './viewerActions';
 import { ZoomableImagePager } from './ZoomableImagePager';
@@ -81,6 +84,15 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
   );
 
   const current = pictures[currentIndex];
+  useScreenTitle(current?.title ?? activity.title);
+  const showPage = useCallback((index: number) => pagerRef.current?.setIndex(index), []);
+  const focused = useIsFocused();
+  usePagerInput({
+    active: focused,
+    index: currentIndex,
+    count: pictures.length,
+    show: showPage,
+  });
   const pagerZoom = useMemo(
     () => ({ pagerScale: zoom.pagerScale, layoutScale: zoom.layoutScale, position }),
     [zoom.pagerScale, zoom.layoutScale, position],

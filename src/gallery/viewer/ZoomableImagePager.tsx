@@ -93,6 +93,7 @@ export function ZoomableImagePager({
       <Page
         picture={picture}
         index={index}
+        offScreen={index !== currentIndex}
         extent={pageExtent(extentOf(picture), screen, index === currentIndex ? mode : 'fitted')}
         onExtentKnown={onExtentKnown}
       />
@@ -148,12 +149,14 @@ export function ZoomableImagePager({
 interface PageProps {
   readonly picture: Picture;
   readonly index: number;
+  /** Pages beside the current one are kept from screen readers. */
+  readonly offScreen: boolean;
   readonly extent: Extent;
   readonly onExtentKnown: (path: string, extent: Extent) => void;
 }
 
 /** One page: the original picture laid out at `extent`, centred by the pager. */
-const Page = memo(function Page({ picture, index, extent, onExtentKnown }: PageProps) {
+const Page = memo(function Page({ picture, index, offScreen, extent, onExtentKnown }: PageProps) {
   const path = picture.image.path;
   const onLoad = useCallback(
     (event: ImageLoadEventData) =>
@@ -164,6 +167,7 @@ const Page = memo(function Page({ picture, index, extent, onExtentKnown }: PageP
     <View
       style={{ width: extent.width, height: extent.height }}
       testID={sharedElementTestId(index)}
+      aria-hidden={offScreen}
     >
       <Image
         source={originalSource(picture.image)}

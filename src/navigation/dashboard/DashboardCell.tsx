@@ -9,6 +9,9 @@ import { isFit } from './cardSpan';
 /** Reports the measured height of a card that is as tall as its content. */
 export type FitMeasured = (key: string, height: number) => void;
 
+/** Reports that the keyboard's focus went into the card of `key`. */
+export type CardFocused = (key: string) => void;
+
 interface DashboardCellProps {
   readonly card: CardSettings;
   readonly left: number;
@@ -16,6 +19,7 @@ interface DashboardCellProps {
   readonly width: number;
   readonly height: number;
   readonly onFitMeasured: FitMeasured;
+  readonly onFocused: CardFocused;
 }
 
 /**
@@ -29,6 +33,7 @@ export const DashboardCell = memo(function DashboardCell({
   width,
   height,
   onFitMeasured,
+  onFocused,
 }: DashboardCellProps) {
   const size = useMemo(() => ({ width, height }), [width, height]);
   if (isFit(card)) {
@@ -42,7 +47,7 @@ export const DashboardCell = memo(function DashboardCell({
     );
   }
   return (
-    <View style={[styles.cell, { left, top, width, height }]}>
+    <View onFocus={() => onFocused(card.key)} style={[styles.cell, { left, top, width, height }]}>
       <CellSizeContext.Provider value={size}>
         <CardView card={card} />
       </CellSizeContext.Provider>

@@ -8,10 +8,18 @@ import { DashboardCell, type FitMeasured } from './DashboardCell';
 import { packCards } from './packing';
 
 /**
+ * The widest the grid grows: on a tablet, in landscape or in a desktop window the cards stay
+ * phone-sized, centred, instead of growing with the screen.
+ */
+export const DASHBOARD_MAX_WIDTH = 480;
+
+/**
  * The dashboard's staggered grid. It keeps its own copy of the cards (a failed native ad card is
  * removed from it, not from the configuration) and creates a card's view once the card comes
- * within one cell of `reach`, the lowest grid offset scrolled into view so far. Cards as tall as
- * their content are always drawn: the grid needs their height to place what follows.
+ * within one cell of `reach`, the lowest grid offset scrolled into view so far, or once the
+ * keyboard's focus reaches the tile before it: Tab then always finds the next tile, out of view
+ * or not. Cards as tall as their content are always drawn: the grid needs their height to place
+ * what follows.
  */
 export function DashboardGrid({
   cards: resolved,
@@ -23,10 +31,11 @@ export function DashboardGrid({
   reach: number;
 }) {
   const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
+  const [width, setWidth] = useState(Math.min(windowWidth, DASHBOARD_MAX_WIDTH));
   const [cards, setCards] = useState(() => [...resolved]);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [created, setCreated] = useState<ReadonlySet<string>>(() => new Set());
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
 
   const cellSize = width / Math.max(1, columns);
   const packing = useMemo(
@@ -44,10 +53,15 @@ export function DashboardGrid({
   );
 
   // Views, once created, stay: scrolling back never rebuilds a card (or reloads its ad).
+  const keyboardReach = nextTileIndex(
+    cards,
+    cards.findIndex((card) => card.key === focusedKey),
+  );
   const dueKeys = cards
     .filter((card, index) => {
       const box = packing.boxes[index];
-      return !isFit(card) && box !== undefined && box.top <= reach + cellSize;
+      if (isFit(card) || box === undefined) return false;
+      return box.top <= reach + cellSize || index <= keyboardReach;
     })
     .map((card) => card.key);
   if (dueKeys.some((key) => !created.has(key))) {
@@ -85,12 +99,23 @@ export function DashboardGrid({
               width={box.width}
               height={box.height}
               onFitMeasured={measureFit}
+              onFocused={setFocusedKey}
             />
           );
         })}
       </View>
     </CardRemovalContext.Provider>
   );
+}
+
+/** Index of the first tile after `index` (the last index when there is none). */
+function nextTileIndex(cards: readonly CardSettings[], index: number): number {
+  if (index < 0) return -1;
+  for (let next = index + 1; next < cards.length; next += 1) {
+    const kind = cards[next]?.kind;
+    if (kind === 'activity' || kind === 'link') return next;
+  }
+  return cards.length - 1;
 }
 
 const styles = StyleSheet.create({

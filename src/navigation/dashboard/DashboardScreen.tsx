@@ -48,6 +48,10 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
   const { results, onQueryChanged } = useActivitySearch();
 
+  // A keyboard user tabbing into the bar after it has scrolled away gets it back while there.
+  const [barFocused, setBarFocused] = useState(false);
+  const barInView = searchOpen || barFocused;
+
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [reach, setReach] = useState(windowHeight);
   const scrollY = useSharedValue(0);
@@ -71,11 +75,11 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   });
 
   // The bar scrolls away with the content, its toolbar fading as it goes; an open search bar
-  // stays in view.
+  // and a focused bar stay in view.
   const headerStyle = useAnimatedStyle(() => ({
     transform: [
       {
-        translateY: searchOpen
+        translateY: barInView
           ? 0
           : interpolate(scrollY.get(), [0, headerHeight], [0, -headerHeight], {
               extrapolateLeft: Extrapolation.EXTEND,
@@ -85,11 +89,30 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
     ],
   }));
   const toolbarOpacity = useDerivedValue(() =>
-    searchOpen ? 1 : interpolate(scrollY.get(), [0, TOOLBAR_HEIGHT], [1, 0], Extrapolation.CLAMP),
+    barInView ? 1 : interpolate(scrollY.get(), [0, TOOLBAR_HEIGHT], [1, 0], Extrapolation.CLAMP),
   );
 
   return (
     <View style={styles.fill}>
+      {/* First, so that the keyboard meets the bar before the cards. */}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.header, headerStyle]}
+        onFocus={() => setBarFocused(true)}
+        onBlur={() => setBarFocused(false)}
+      >
+        <ActivityAppBar
+          variant="scrolling"
+          title={activity.title}
+          navigation={activity.navigation}
+          actions={activity.appBarActions}
+          searchable
+          searchMode={searchMode}
+          onQueryChanged={onQueryChanged}
+          scrolledUnder={scrolledUnder}
+          toolbarOpacity={toolbarOpacity}
+        />
+      </Animated.View>
       <CrossFade
         showSecond={results.kind === 'QueryResults'}
         first={
@@ -111,24 +134,11 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         }
         second={<SearchResultsView results={results} topSpace={headerHeight} bottomSpace={8} />}
       />
-      <Animated.View pointerEvents="box-none" style={[styles.header, headerStyle]}>
-        <ActivityAppBar
-          variant="scrolling"
-          title={activity.title}
-          navigation={activity.navigation}
-          actions={activity.appBarActions}
-          searchable
-          searchMode={searchMode}
-          onQueryChanged={onQueryChanged}
-          scrolledUnder={scrolledUnder}
-          toolbarOpacity={toolbarOpacity}
-        />
-      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

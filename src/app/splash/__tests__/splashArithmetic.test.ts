@@ -3,6 +3,7 @@ import { textResponse } from '../../../platform/testing/FakeHttp';
 import { pingHarness } from '../../../services/ping/testing/pingHarness';
 import { followSplashDelays } from '../followSplashDelays';
 import { indicatorAlignment } from '../indicatorAlignment';
+import { indicatorPlacement } from '../indicatorPlacement';
 import { SplashTimer } from '../SplashTimer';
 
 const CEILING_MS = 10_000;
@@ -107,5 +108,28 @@ describe('indicatorAlignment', () => {
     const { x, y } = indicatorAlignment({ ...splash, focusX: 0, focusY: 2688 }, 412, 400);
     expect(x).toBe(-1);
     expect(y).toBe(1);
+  });
+});
+
+describe('indicatorPlacement', () => {
+  const splash = { imageWidth: 1512, imageHeight: 2688, focusX: 756, focusY: 1820 };
+  const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+  const place = (w: number, h: number, insets = noInsets) =>
+    indicatorPlacement(indicatorAlignment(splash, w, h), w, h, 40, insets);
+
+  it('keeps the box over the anchor on a phone held upright', () => {
+    const { left, top } = place(1080, 1920);
+    expect(left).toBe(520);
+    expect(top).toBeCloseTo((1300 / 1920) * (1920 - 40), 6);
+  });
+
+  it.each([
+    ['phone in landscape', 915, 412, noInsets, 412 - 80],
+    ['with the home indicator below', 915, 412, { ...noInsets, bottom: 21 }, 412 - 21 - 80],
+    ['desktop window', 1440, 900, noInsets, 900 - 80],
+  ])('lifts the box off the bottom edge: %s', (_name, w, h, insets, top) => {
+    const box = place(w, h, insets);
+    expect(box.top).toBe(top);
+    expect(box.left).toBeCloseTo((w - 40) / 2, 6);
   });
 });

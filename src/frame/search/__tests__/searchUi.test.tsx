@@ -89,8 +89,9 @@ describe('activity search in a screen', () => {
       await type(title);
       expect(screen.queryByText('gallery content')).toBeNull();
       expect(resultTitles()).not.toContain('Sample Walls');
-      // The only "About" is the app bar's own action.
-      expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(1);
+      // The only "About" is the app bar's own action, out of reach under the search bar.
+      expect(screen.queryAllByRole('button', { name: 'About' })).toHaveLength(0);
+      expect(screen.getAllByLabelText('About', { includeHiddenElements: true })).toHaveLength(1);
     },
   );
 

@@ -1,4 +1,4 @@
-import { cellInsets, GRID_GAP, tileSide } from '../gridGeometry';
+import { cellInsets, columnsFor, GRID_GAP, MAX_TILE_SIDE, tileSide } from '../gridGeometry';
 import { PaginationTrigger } from '../PaginationTrigger';
 
 describe('grid geometry', () => {
@@ -18,6 +18,30 @@ describe('grid geometry', () => {
       expect(insets.top).toBe(index < columns ? 0 : GRID_GAP);
     }
     expect((columns - 1) * slot + cellInsets(columns - 1, columns).left + side).toBeCloseTo(width);
+  });
+});
+
+describe('columnsFor', () => {
+  it.each([
+    // [width, configured, columns]
+    [360, 2, 2], // small phone
+    [412, 2, 2], // phone
+    [412, 3, 3], // never fewer than configured
+    [0, 2, 2], // not laid out yet
+    [915, 2, 4], // phone in landscape
+    [1024, 2, 5], // tablet
+    [1440, 2, 6], // desktop window
+    [1440, 8, 8],
+  ])('%i wide with %i configured: %i columns', (width, configured, columns) => {
+    expect(columnsFor(width, configured)).toBe(columns);
+  });
+
+  it('never lets a tile grow past the phone-sized side once the grid adds columns', () => {
+    for (let width = 500; width <= 4000; width += 37) {
+      const columns = columnsFor(width, 2);
+      expect(tileSide(width, columns)).toBeLessThanOrEqual(MAX_TILE_SIDE);
+      expect(tileSide(width, columns - 1)).toBeGreaterThan(MAX_TILE_SIDE);
+    }
   });
 });
 

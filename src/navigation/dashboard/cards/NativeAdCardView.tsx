@@ -15,7 +15,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const notifyRemoval = useCardRemoval();
   const onFailed = useCallback(() => notifyRemoval(cardRemovalNotice(card)), [notifyRemoval, card]);
   return (
-    <View style={insideMargin(card.margin)} accessibilityLabel="Advertisement">
+    <View style={insideMargin(card.margin)} role="group" accessibilityLabel="Advertisement">
       <View style={cardSurface(card.cardColor, card.shape)}>
         <View style={styles.box}>{build(card.dashboard, onFailed)}</View>
       </View>

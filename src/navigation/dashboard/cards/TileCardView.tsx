@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityCard, LinkCard } from '../../../config/types/cards';
+import { DecorativeImage } from '../../../frame/DecorativeImage';
 import { toCss } from '../../../theme/colour';
 import { useTheme } from '../../../theme/ThemeContext';
 import { textStyleOf } from '../../../theme/textStyleOf';
@@ -36,33 +36,35 @@ export function TileCardView({
 
   return (
     <View style={insideMargin(card.margin)}>
-      <View style={cardSurface(card.cardColor, card.shape)}>
-        <Pressable
-          accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
-          accessibilityLabel={card.title}
-          onPress={onPress}
-          android_ripple={{ color: 'rgba(255,255,255,0.25)', foreground: true }}
-          style={({ pressed }) => [styles.surface, pressed ? styles.pressed : null]}
-        >
-          {source !== null ? (
-            <Image
-              source={source}
-              contentFit="cover"
-              contentPosition="center"
-              style={StyleSheet.absoluteFill}
-              accessible={false}
-              transition={150}
-            />
-          ) : null}
-          <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
-            <Text style={[titleStyle, styles.legible]} numberOfLines={2}>
-              {card.title}
-            </Text>
-            <View style={styles.gap} />
-            <Text style={subtitleStyle}>{card.subtitle}</Text>
-          </View>
-        </Pressable>
-      </View>
+      {/* The control is the clipped surface itself: a clipping parent would hide its focus ring. */}
+      <Pressable
+        accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
+        accessibilityLabel={card.title}
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255,255,255,0.25)', foreground: true }}
+        style={({ pressed }) => [
+          cardSurface(card.cardColor, card.shape),
+          styles.surface,
+          pressed ? styles.pressed : null,
+        ]}
+      >
+        {source !== null ? (
+          <DecorativeImage
+            source={source}
+            contentFit="cover"
+            contentPosition="center"
+            style={StyleSheet.absoluteFill}
+            transition={150}
+          />
+        ) : null}
+        <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
+          <Text style={[titleStyle, styles.legible]} numberOfLines={2}>
+            {card.title}
+          </Text>
+          <View style={styles.gap} />
+          <Text style={subtitleStyle}>{card.subtitle}</Text>
+        </View>
+      </Pressable>
     </View>
   );
 }

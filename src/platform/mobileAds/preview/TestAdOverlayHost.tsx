@@ -1,6 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusControl } from '../../focus';
+import { systemBack } from '../../systemBack';
 import { testAdStore, type TestAdStore } from './TestAdStore';
 
 /**
@@ -14,9 +16,33 @@ export function TestAdOverlayHost({ store = testAdStore }: { store?: TestAdStore
     if (ad) store.markShown(ad.id);
   }, [ad, store]);
 
+  // Like the SDK's, the interstitial takes the whole app: the keyboard stays on it and the back
+  // press closes it.
+  const backdrop = useRef<View>(null);
+  useEffect(() => {
+    const view = backdrop.current;
+    if (!ad || !view) return undefined;
+    const restoreFocus = focusControl.saveFocus();
+    const release = focusControl.isolate(view);
+    focusControl.focusInside(view);
+    const unsubscribe = systemBack.subscribe(() => store.close(ad.id), { coversApp: true });
+    return () => {
+      unsubscribe();
+      release();
+      restoreFocus();
+    };
+  }, [ad, store]);
+
   if (!ad) return null;
   return (
-    <View style={styles.backdrop} aria-modal accessibilityViewIsModal>
+    <View
+      ref={backdrop}
+      style={styles.backdrop}
+      role="dialog"
+      aria-modal
+      aria-label="Test ad"
+      accessibilityViewIsModal
+    >
       <View style={styles.creative}>
         <Text role="heading" style={styles.label}>
           Test ad

@@ -1,0 +1,16 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { FocusControl } from './types';
+
+/**
+ * Phones move the screen reader's focus; there is no Tab to keep away from hidden views, and
+ * screen readers already skip the views marked hidden.
+ */
+export const focusControl: FocusControl = {
+  saveFocus: () => () => {},
+  focusInside(view) {
+    AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+  },
+  setInert() {},
+  isolate: () => () => {},
+};

@@ -1,0 +1,8 @@
+import { createDomFocus } from './domFocus';
+import type { FocusControl } from './types';
+
+// No document during static rendering: nothing to focus there.
+export const focusControl: FocusControl =
+  typeof document === 'undefined'
+    ? { saveFocus: () => () => {}, focusInside() {}, setInert() {}, isolate: () => () => {} }
+    : createDomFocus(document);

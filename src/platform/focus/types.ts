@@ -1,0 +1,13 @@
+import type { View } from 'react-native';
+
+/** Keyboard focus, and which views the keyboard can reach. */
+export interface FocusControl {
+  /** Remembers what has the focus now; the result gives it back, if that can still take it. */
+  saveFocus(): () => void;
+  /** Moves the focus to the first control inside `view`, or to `view` itself when it has none. */
+  focusInside(view: View): void;
+  /** While `inert`, nothing inside `view` can take the focus. */
+  setInert(view: View, inert: boolean): void;
+  /** Takes everything on the page but `view` out of the keyboard's reach; the result undoes it. */
+  isolate(view: View): () => void;
+}

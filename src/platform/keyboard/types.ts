@@ -1,0 +1,11 @@
+/**
+ * Receives the key (a `KeyboardEvent.key` name, such as "ArrowLeft") of each plain key press
+ * made outside a text field; returns true when it used the key.
+ */
+export type KeyListener = (key: string) => boolean;
+
+/** A hardware keyboard's presses. */
+export interface Keyboard {
+  /** Returns the unsubscribe. */
+  subscribe(listener: KeyListener): () => void;
+}

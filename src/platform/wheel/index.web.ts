@@ -1,0 +1,25 @@
+import type { Wheel } from './types';
+
+const LINE_PX = 16;
+
+export const wheel: Wheel = {
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const onWheel = (event: WheelEvent) => {
+      // Some mice count lines or pages instead of pixels.
+      const unit =
+        event.deltaMode === WheelEvent.DOM_DELTA_LINE
+          ? LINE_PX
+          : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
+            ? window.innerWidth
+            : 1;
+      listener({
+        deltaX: event.deltaX * unit,
+        deltaY: event.deltaY * unit,
+        timeMs: event.timeStamp,
+      });
+    };
+    window.addEventListener('wheel', onWheel, { passive: true });
+    return () => window.removeEventListener('wheel', onWheel);
+  },
+};
