@@ -2,6 +2,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityCard, LinkCard } from '../../../config/types/cards';
 import { DecorativeImage } from '../../../frame/DecorativeImage';
+import { useFocusRing } from '../../../platform/focusVisible';
 import { toCss } from '../../../theme/colour';
 import { useTheme } from '../../../theme/ThemeContext';
 import { textStyleOf } from '../../../theme/textStyleOf';
@@ -25,6 +26,7 @@ export function TileCardView({
   const subtitleStyle = card.subtitleStyle
     ? textStyleOf(card.subtitleStyle)
     : textStyleOf(theme.textStyles.subtitle2, onSurface);
+  const ring = useFocusRing();
   const cell = useCellSize();
   const { left, top, right, bottom } = card.margin;
   const source = tileImageSource(
@@ -36,15 +38,17 @@ export function TileCardView({
 
   return (
     <View style={insideMargin(card.margin)}>
-      {/* The control is the clipped surface itself: a clipping parent would hide its focus ring. */}
       <Pressable
         accessibilityRole={card.kind === 'link' ? 'link' : 'button'}
         accessibilityLabel={card.title}
         onPress={onPress}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         android_ripple={{ color: 'rgba(255,255,255,0.25)', foreground: true }}
         style={({ pressed }) => [
           cardSurface(card.cardColor, card.shape),
           styles.surface,
+          styles.noOutline,
           pressed ? styles.pressed : null,
         ]}
       >
@@ -65,12 +69,33 @@ export function TileCardView({
           <Text style={subtitleStyle}>{card.subtitle}</Text>
         </View>
       </Pressable>
+      {/* Drawn outside the card, which clips what lies inside its rounded outline. */}
+      {ring.shown ? (
+        <View
+          pointerEvents="none"
+          style={[styles.ring, { borderRadius: card.shape.cornerRadius + RING_GAP }]}
+        />
+      ) : null}
     </View>
   );
 }
 
+/** Space between the card's edge and its focus ring. */
+const RING_GAP = 4;
+
 const styles = StyleSheet.create({
   surface: { flex: 1, justifyContent: 'flex-end' },
+  // The card draws its own ring, clear of the clipping.
+  noOutline: { outlineWidth: 0 },
+  ring: {
+    position: 'absolute',
+    left: -RING_GAP,
+    top: -RING_GAP,
+    right: -RING_GAP,
+    bottom: -RING_GAP,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
   pressed: { opacity: 0.85 },
   caption: {
     alignSelf: 'stretch',
