@@ -18,7 +18,8 @@ const CORS = {
  * - `width`, `height`: the viewport;
  * - `initScript`: runs in the page before the app does (to stand in for browser features);
  * - `pingAnswer`: the JSON (object or text) every ping gets; "{}" by default;
- * - `pingDelayMs`: how long each ping waits for its answer.
+ * - `pingDelayMs`: how long each ping waits for its answer;
+ * - `mobile: false`: a desktop window (mouse, no touch) instead of a phone.
  *
  * Returns:
  * - `page`;
@@ -33,7 +34,7 @@ const CORS = {
  */
 export async function openApp(
   route = '/',
-  { width = 412, height = 915, initScript, pingAnswer = {}, pingDelayMs = 0 } = {},
+  { width = 412, height = 915, initScript, pingAnswer = {}, pingDelayMs = 0, mobile = true } = {},
 ) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -48,9 +49,9 @@ export async function openApp(
   });
   const context = await browser.newContext({
     viewport: { width, height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    deviceScaleFactor: mobile ? 2 : 1,
+    isMobile: mobile,
+    hasTouch: mobile,
   });
   if (initScript) await context.addInitScript(initScript);
   const appOrigin = new URL(process.env.E2E_BASE_URL).origin;

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -28,9 +28,13 @@ interface DrawerState {
   readonly open: boolean;
   /** The content is drawn from the moment the drawer starts to open until it has closed. */
   readonly drawn: boolean;
+  /** Closed and still drawn while the panel slides out. */
+  readonly closing?: boolean;
 }
 
 const CLOSED: DrawerState = { open: false, drawn: false };
+/** The panel's slide takes 300 ms; a close whose end is never heard is over after this. */
+const CLOSE_SETTLED_MS = 500;
 
 /**
  * A side drawer over `children`, opened by the drawer button or an edge swipe, closed by the scrim,
@@ -71,13 +75,24 @@ function SideDrawer({
   if (left && state.drawn && !state.open) setState(CLOSED);
 
   const open = useCallback(() => setState((s) => (s.open ? s : { open: true, drawn: true })), []);
-  const close = useCallback(() => setState((s) => (s.open ? { ...s, open: false } : s)), []);
+  const close = useCallback(
+    () => setState((s) => (s.open ? { open: false, drawn: s.drawn, closing: true } : s)),
+    [],
+  );
   // A swipe draws the content as soon as the panel starts to follow the finger.
   const draw = useCallback(() => setState((s) => (s.drawn ? s : { ...s, drawn: true })), []);
   const closed = useCallback((closing: boolean) => {
     if (closing) setState((s) => (s.open ? s : CLOSED));
   }, []);
   const control = useMemo<DrawerControl>(() => ({ open, close }), [open, close]);
+  // A browser skips a slide that had not begun yet (closed right after opening) and then reports
+  // no end: the content, out of sight, would stay drawn and in the keyboard's reach.
+  const { closing } = state;
+  useEffect(() => {
+    if (!closing) return undefined;
+    const timer = setTimeout(() => setState((s) => (s.closing ? CLOSED : s)), CLOSE_SETTLED_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
 
   // The system back closes an open drawer instead of leaving the screen.
   useSystemBack(state.open, close);

@@ -32,9 +32,11 @@ export function SearchResultsView({
 
   return (
     <View style={styles.fill}>
+      {/* Only for taps: not a control of its own for the keyboard or a screen reader. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        tabIndex={-1}
         onPress={() => Keyboard.dismiss()}
       />
       {activities.length === 0 ? (

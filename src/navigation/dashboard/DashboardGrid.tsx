@@ -119,5 +119,5 @@ function nextTileIndex(cards: readonly CardSettings[], index: number): number {
 }
 
 const styles = StyleSheet.create({
-  grid: { alignSelf: 'stretch' },
+  grid: { alignSelf: 'center', width: '100%', maxWidth: DASHBOARD_MAX_WIDTH },
 });

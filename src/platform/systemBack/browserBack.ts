@@ -28,7 +28,11 @@ export interface BackWindow {
     listener: (event: BackPopEvent) => void,
     capture: boolean,
   ): void;
-  addEventListener(type: 'keydown', listener: (event: BackKeyEvent) => void): void;
+  addEventListener(
+    type: 'keydown',
+    listener: (event: BackKeyEvent) => void,
+    capture: boolean,
+  ): void;
 }
 
 /** Marks the history entry kept below the app's first one. */
@@ -80,7 +84,8 @@ export class BrowserBack implements SystemBack {
     this.started = true;
     // Before the navigator's listener, so that a press taken over here never reaches it.
     this.win.addEventListener('popstate', this.onPopState, true);
-    this.win.addEventListener('keydown', this.onKeyDown);
+    // Text fields keep their keys from bubbling out of the app: Escape is heard on the way in.
+    this.win.addEventListener('keydown', this.onKeyDown, true);
     const { history, location } = this.win;
     const state = history.state;
     if (isBelowApp(state)) {

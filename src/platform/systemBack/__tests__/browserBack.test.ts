@@ -47,7 +47,7 @@ class FakeWindow implements BackWindow {
     return { href: this.entries[this.index]?.url ?? '' };
   }
 
-  addEventListener(type: 'popstate' | 'keydown', listener: never, capture?: boolean): void {
+  addEventListener(type: 'popstate' | 'keydown', listener: never, capture: boolean): void {
     if (type === 'keydown') this.keyListeners.push(listener);
     else if (capture) this.capturing.push(listener);
     else this.bubbling.unshift(listener);

@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp, screenshot } from './support/browser.mjs';
+
+mkdirSync('e2e/artifacts', { recursive: true });
+
+const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
+const GALLERY = '/photogallery_1622192922_64f782d5f2';
+
+/** The first picture titles of `route`, in order, from the generated list. */
+function pictureTitles(route) {
+  const source = readFileSync('src/config/generated/galleries.ts', 'utf8');
+  const block = source.split(/\n {2}\{\n {4}route: /).find((b) => b.startsWith(`'${route}'`));
+  assert.ok(block, `no packaged gallery ${route}`);
+  return [...block.matchAll(/\{ path: '[^']*', title: '((?:[^'\\]|\\.)*)'/g)].map(([, t]) => t);
+}
+
+async function openDashboard(options) {
+  const app = await openApp(DASHBOARD, { guard: true, ...options });
+  await app.page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
+  return app;
+}
+
+function expectNothingBroke(app) {
+  assert.deepEqual(app.crashReports, [], 'crash reports were sent');
+  assert.deepEqual(app.errors, []);
+}
+
+/** Whether the focused element matches `selector`. */
+const focusMatches = (page, selector) =>
+  page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
+
+/** Presses Tab (or Shift+Tab) until the focus is on an element matching `selector`. */
+async function tabTo(page, selector, { max = 40, key = 'Tab' } = {}) {
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press(key);
+    if (await focusMatches(page, selector)) return;
+  }
+  throw new Error(`${key} never reached ${selector}`);
+}
+
+const named = (name) => `[aria-label="${name}"]`;
+
+/**
+ * Why the focused element cannot be seen, or null when it can: it must have a size, its centre
+ * must be on screen and not covered by anything else, and it must not be faded out.
+ */
+function focusHiddenBecause(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return 'it has no size';
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
+      return `it is off screen at ${x},${y}`;
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    if (opacity < 0.5) return `it is drawn at opacity ${opacity}`;
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(top === element || element.contains(top))) {
+      return `it is covered by ${top?.outerHTML.slice(0, 120)}`;
+    }
+    return null;
+  });
+}
+
+const focusName = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '';
+  });
+
+/** Tabs through every stop once (until the focus leaves the page), checking each can be seen. */
+async function everyTabStopIsVisible(page) {
+  const stops = [];
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    // Let the bar come back, or the grid scroll the tile in, before looking.
+    await page.waitForTimeout(150);
+    const name = await focusName(page);
+    if (name === null) return stops;
+    stops.push(name);
+    assert.equal(await focusHiddenBecause(page), null, `Tab stop "${name}" cannot be seen`);
+  }
+  throw new Error(`Tab never left the page: ${stops.join(', ')}`);
+}
+
+test('keyboard only: a gallery, a picture, the next picture, back, and the About screen', async () => {
+  const titles = pictureTitles(GALLERY);
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    await tabTo(page, named('Violet Hour'));
+    await screenshot(page, 'keyboard-dashboard-focus');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(`**${GALLERY}`);
+    await page.waitForFunction(() => document.title === 'Violet Hour — Duskframe');
+
+    await tabTo(page, '[data-testid="gallery-tile-0"]');
+    await page.keyboard.press('Enter');
+    const heading = page.getByTestId('picture-viewer').getByRole('heading');
+    await heading.getByText(titles[0], { exact: true }).waitFor();
+    assert.equal(await page.title(), `${titles[0]} — Duskframe`);
+
+    await page.keyboard.press('ArrowRight');
+    await heading.getByText(titles[1], { exact: true }).waitFor();
+    assert.equal(await page.title(), `${titles[1]} — Duskframe`);
+    await page.keyboard.press('ArrowLeft');
+    await heading.getByText(titles[0], { exact: true }).waitFor();
+    // At the first picture there is nothing before it.
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(300);
+    assert.equal(await heading.textContent(), titles[0]);
+    await screenshot(page, 'keyboard-viewer');
+
+    await tabTo(page, named('Back'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(`**${GALLERY}`);
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+
+    await tabTo(page, named('About'));
+    await page.keyboard.press('Enter');
+    await page.getByText('VERSION 2.0.10 / 1.0.0', { exact: true }).waitFor();
+    assert.equal(await page.title(), 'About — Duskframe');
+    expectNothingBroke(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the drawer takes the focus, keeps it, gives it back, and marks the screen it is over', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    await tabTo(page, named('Open navigation menu'));
+    await page.keyboard.press('Enter');
+    await drawer.waitFor();
+    assert.ok(await focusMatches(page, '[aria-label="Navigation menu"] *'), 'focus in the drawer');
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      const inDrawer = await focusMatches(
+        page,
+        '[aria-label="Navigation menu"] *, [aria-label="Close navigation menu"], body',
+      );
+      assert.ok(inDrawer, `Tab reached the page under the drawer: ${await focusName(page)}`);
+    }
+    const current = drawer.locator('[aria-current="page"]');
+    assert.deepEqual(await current.evaluateAll((rows) => rows.map((r) => r.ariaLabel)), [
+      'Duskframe',
+    ]);
+    await screenshot(page, 'keyboard-drawer');
+
+    // Choosing the screen it is over only closes the drawer: no second copy of the dashboard.
+    const entries = await page.evaluate(() => history.length);
+    await current.focus();
+    await page.keyboard.press('Enter');
+    await drawer.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => history.length), entries);
+    assert.ok(await focusMatches(page, named('Open navigation menu')), 'focus back on its button');
+    expectNothingBroke(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Escape and the browser back close the drawer and the search bar, and only then leave', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    const field = page.getByPlaceholder('Search');
+    const onDashboard = () => assert.ok(page.url().endsWith(DASHBOARD), page.url());
+
+    await tabTo(page, named('Open navigation menu'));
+    await page.keyboard.press('Enter');
+    await drawer.waitFor();
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+    onDashboard();
+
+    await page.keyboard.press('Enter');
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    onDashboard();
+
+    await tabTo(page, named('Search'));
+    await page.keyboard.press('Enter');
+    await field.waitFor();
+    await page.keyboard.type('dunes');
+    await page.getByRole('button', { name: 'Amber Dunes', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await field.waitFor({ state: 'detached' });
+    await page.getByText('more wallpapers', { exact: true }).waitFor();
+    onDashboard();
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await field.waitFor();
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    onDashboard();
+    expectNothingBroke(app);
+
+    // With nothing open, back leaves the app for the page before it.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the browser back on a later screen closes its overlay without leaving the screen', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: 'Violet Hour', exact: true }).click();
+    await page.waitForURL(`**${GALLERY}`);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByPlaceholder('Search');
+    await field.waitFor();
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    assert.ok(page.url().endsWith(GALLERY), page.url());
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByText('more wallpapers', { exact: true }).waitFor();
+    expectNothingBroke(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('every Tab stop can be seen: with search results shown, and with the bar scrolled away', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByPlaceholder('Search');
+    await field.waitFor();
+    await field.fill('a');
+    await page.getByRole('button', { name: 'Amber Dunes', exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'keyboard-search-results');
+    // The tiles under the results would be covered: only the bar and the result rows are met.
+    const withResults = await everyTabStopIsVisible(page);
+    assert.ok(withResults.includes('Amber Dunes'), withResults.join(', '));
+
+    await page.getByRole('button', { name: 'Close search', exact: true }).click();
+    await field.waitFor({ state: 'detached' });
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+    // On to the end of the page, every tile down to the link tile is met...
+    const down = await everyTabStopIsVisible(page);
+    assert.equal(down.at(-1), 'more apps');
+    // ...and from the top again, the bar, scrolled away by then, comes back for the keyboard.
+    const again = await everyTabStopIsVisible(page);
+    assert.deepEqual(again.slice(0, 3), ['Open navigation menu', 'Search', 'About']);
+    expectNothingBroke(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sideways trackpad swipe turns one picture, however long its momentum runs', async () => {
+  const titles = pictureTitles(GALLERY);
+  const app = await openApp(GALLERY, { guard: true, mobile: false, width: 1280, height: 800 });
+  const { page } = app;
+  try {
+    await page.getByTestId('gallery-tile-2').click({ timeout: 30_000 });
+    const heading = page.getByTestId('picture-viewer').getByRole('heading');
+    await heading.getByText(titles[2], { exact: true }).waitFor();
+    await page.mouse.move(640, 400);
+    const swipe = async (sign) => {
+      for (const delta of [10, 25, 40, 30, 20, 12, 8, 5, 3, 2, 1]) {
+        await page.mouse.wheel(sign * delta, 0);
+      }
+      await page.waitForTimeout(400);
+    };
+    await swipe(1);
+    await heading.getByText(titles[3], { exact: true }).waitFor();
+    await swipe(-1);
+    await heading.getByText(titles[2], { exact: true }).waitFor();
+    // Up and down scrolling turns nothing.
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    assert.equal(await heading.textContent(), titles[2]);
+    expectNothingBroke(app);
+  } finally {
+    await app.close();
+  }
+});
