@@ -298,3 +298,86 @@ test('a sideways trackpad swipe turns one picture, however long its momentum run
     await app.close();
   }
 });
+
+test('the test interstitial keeps the keyboard, the back press closes it, then the gallery opens', async () => {
+  const app = await openDashboard();
+  const { page } = app;
+  try {
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    const emberCoast = '/photogallery_1622194078_06805770b8';
+    // The interstitial comes after a few openings, and only once its test creative has loaded.
+    for (let opening = 0; opening < 12; opening += 1) {
+      await page.getByRole('button', { name: 'Ember Coast', exact: true }).click();
+      await page.waitForTimeout(1000);
+      if ((await ad.count()) > 0) break;
+      await page.goBack();
+      await page.getByText('more wallpapers', { exact: true }).waitFor();
+    }
+    await ad.waitFor({ timeout: 1000 });
+    assert.ok(page.url().endsWith(DASHBOARD), 'the ad comes before the gallery');
+    assert.ok(await focusMatches(page, named('Close test ad')), 'focus on the ad');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await focusMatches(page, '[aria-label="Test ad"], [aria-label="Test ad"] *, body'),
+        `Tab reached the app under the ad: ${await focusName(page)}`,
+      );
+    }
+    await screenshot(page, 'keyboard-test-ad');
+
+    await page.goBack();
+    await ad.waitFor({ state: 'detached' });
+    await page.waitForURL(`**${emberCoast}`);
+    await page.getByTestId('gallery-tile-0').waitFor();
+    // The history still leads back to the dashboard, as if the ad had closed by its button.
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByText('more wallpapers', { exact: true }).waitFor();
+    expectNothingBroke(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Escape closes the crop stage and the browser back the wallpaper dialog, in the viewer', async () => {
+  const titles = pictureTitles(GALLERY);
+  const app = await openApp(GALLERY, { guard: true });
+  const { page } = app;
+  try {
+    await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
+    const viewer = page.getByTestId('picture-viewer');
+    const heading = viewer.getByRole('heading', { name: titles[0] });
+    await heading.waitFor();
+    const viewerUrl = page.url();
+    const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
+
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await stage.waitFor();
+    await page.waitForTimeout(300);
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await focusMatches(page, '[data-testid="crop-stage"] *, body'),
+        `Tab reached the viewer under the crop stage: ${await focusName(page)}`,
+      );
+    }
+    // The arrows are the stage's while it is up: the picture under it stays.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Escape');
+    await stage.waitFor({ state: 'detached' });
+    await heading.waitFor();
+    assert.equal(page.url(), viewerUrl);
+
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await stage.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const where = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await where.waitFor();
+    await page.goBack();
+    await where.waitFor({ state: 'detached' });
+    await heading.waitFor();
+    assert.equal(page.url(), viewerUrl);
+    expectNothingBroke(app);
+  } finally {
+    await app.close();
+  }
+});

@@ -53,6 +53,22 @@ describe('NavigationDrawer', () => {
     expect(screen.queryByText('dashboard content')).toBeNull();
   });
 
+  it('marks the row of the screen it is over, and choosing that row only closes it', async () => {
+    await openDrawer();
+    const rows = screen.getAllByRole('button').filter((row) => row.props.accessibilityState);
+    expect(
+      rows
+        .filter((row) => row.props.accessibilityState.selected)
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Duskframe']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Duskframe' }));
+    await settle();
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(held).toEqual([]);
+    expect(stackRoutes()).toEqual([DASHBOARD]);
+  });
+
   it('closes before a gallery row hands the opening to the opener', async () => {
     await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'Dunes' }));

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { useOverlayPresence } from '../../core/overlayPresence';
-import { systemBack } from '../../platform/systemBack';
 import { useTheme } from '../../theme/ThemeContext';
 import { dialogLook } from './dialogLook';
+import { useDialogBack } from './useDialogBack';
 
 export interface DialogButton {
   readonly label: string;
@@ -27,15 +26,7 @@ export interface AppDialogProps {
 export function AppDialog({ visible, title, text, buttons, onDismiss }: AppDialogProps) {
   const look = dialogLook(useTheme(), usePaperTheme());
   useOverlayPresence(visible);
-  // A modal dialog stands over all of the app, whichever screen is under it: the back closes it.
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  }, [onDismiss]);
-  useEffect(() => {
-    if (!visible) return undefined;
-    return systemBack.subscribe(() => dismiss.current(), { coversApp: true });
-  }, [visible]);
+  useDialogBack(visible, onDismiss);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={look.dialog}>

@@ -4,6 +4,7 @@ import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 import { useOverlayPresence } from '../../core/overlayPresence';
 import { useTheme } from '../../theme/ThemeContext';
 import { dialogLook } from './dialogLook';
+import { useDialogBack } from './useDialogBack';
 
 /**
  * A modal dialog with a spinner and a text that only its owner closes: taps outside it and the
@@ -12,6 +13,7 @@ import { dialogLook } from './dialogLook';
 export function ProgressDialog({ visible, text }: { visible: boolean; text: string }) {
   const look = dialogLook(useTheme(), usePaperTheme());
   useOverlayPresence(visible);
+  useDialogBack(visible);
   return (
     <Portal>
       <Dialog

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useSystemBack } from '../../frame/useSystemBack';
+import { useModalFocus } from '../../platform/focus/useModalFocus';
 import type { CropRect, ImageCropper } from '../../platform/imageCrop/types';
 import { BLACK, toCss } from '../../theme/colour';
 import { fixedIcons } from '../../theme/icons';
@@ -33,6 +35,11 @@ export function CropStage(props: CropStageProps) {
   const theme = useTheme();
   const source = useCropSource(cropper, bytes, onOpenFailed);
   const controller = useRef<CropController>(null);
+  // Like its bar's close button, the back leaves the stage, not the viewer; the keyboard stays on
+  // the stage, not on the viewer's controls under it.
+  useSystemBack(true, onClose);
+  const stage = useRef<View>(null);
+  useModalFocus(stage, true);
 
   const crop = () => {
     const rect = controller.current?.cropRect();
@@ -41,6 +48,7 @@ export function CropStage(props: CropStageProps) {
 
   return (
     <View
+      ref={stage}
       style={styles.stage}
       role="dialog"
       aria-modal

@@ -3,6 +3,7 @@ import { useOverlayPresence } from '../../core/overlayPresence';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { dialogLook } from '../../frame/overlays/dialogLook';
+import { useDialogBack } from '../../frame/overlays/useDialogBack';
 import { useTheme } from '../../theme/ThemeContext';
 import { PREVIEW_DIALOG_CLOSE, PREVIEW_DIALOG_LINES, PREVIEW_DIALOG_TITLE } from './wallpaperTexts';
 
@@ -16,6 +17,7 @@ export function PreviewUnavailableDialog({
 }) {
   const look = dialogLook(useTheme(), usePaperTheme());
   useOverlayPresence(visible);
+  useDialogBack(visible, onClose);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={look.dialog}>

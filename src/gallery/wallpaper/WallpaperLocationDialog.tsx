@@ -3,6 +3,7 @@ import { useOverlayPresence } from '../../core/overlayPresence';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { dialogLook } from '../../frame/overlays/dialogLook';
+import { useDialogBack } from '../../frame/overlays/useDialogBack';
 import { toCss } from '../../theme/colour';
 import { IconGlyph } from '../../theme/IconGlyph';
 import { fixedIcons, type IconRef } from '../../theme/icons';
@@ -29,6 +30,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const theme = useTheme();
   const look = dialogLook(theme, usePaperTheme());
   useOverlayPresence(visible);
+  useDialogBack(visible, () => onClose());
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={look.dialog}>

@@ -5,13 +5,19 @@ function typingIn(target: EventTarget | null): boolean {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
+/** Keys pressed in a modal dialog are the dialog's, not the screen's under it. */
+function inModal(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[aria-modal="true"]') !== null;
+}
+
 export const keyboard: Keyboard = {
   subscribe(listener) {
     if (typeof document === 'undefined') return () => {};
     const onKeyDown = (event: KeyboardEvent) => {
       // Chords belong to the browser (Alt + ← is its back) and text fields to the typist.
       if (event.defaultPrevented || event.isComposing) return;
-      if (event.altKey || event.ctrlKey || event.metaKey || typingIn(event.target)) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (typingIn(event.target) || inModal(event.target)) return;
       if (listener(event.key)) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);

@@ -6,6 +6,8 @@ export const wheel: Wheel = {
   subscribe(listener) {
     if (typeof window === 'undefined') return () => {};
     const onWheel = (event: WheelEvent) => {
+      // Scrolling over a modal dialog is the dialog's, not the screen's under it.
+      if (event.target instanceof Element && event.target.closest('[aria-modal="true"]')) return;
       // Some mice count lines or pages instead of pixels.
       const unit =
         event.deltaMode === WheelEvent.DOM_DELTA_LINE

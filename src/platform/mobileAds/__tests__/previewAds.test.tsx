@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { FakeTime } from '../../testing/FakeTime';
 import { createPreviewMobileAds, PREVIEW_LOAD_DELAY_MS } from '../preview/previewMobileAds';
@@ -80,6 +80,29 @@ describe('the web preview ads', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close test ad' }));
     expect(screen.queryByText('Test ad')).toBeNull();
     expect(t.log).toEqual(['impression', 'dismissed']);
+  });
+
+  it('is closed by the back press, which reaches nothing under it while it is up', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const t = setUp();
+    render(<TestAdOverlayHost store={t.store} />);
+    t.time.advance(PREVIEW_LOAD_DELAY_MS);
+    expect(listeners).toHaveLength(0);
+    act(() => t.handle()?.show());
+
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = listeners.at(-1)?.();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('Test ad')).toBeNull();
+    expect(t.log).toEqual(['impression', 'dismissed']);
+    expect(listeners).toHaveLength(0);
+    jest.restoreAllMocks();
   });
 
   it('fails to show, later, when no overlay host is mounted', () => {

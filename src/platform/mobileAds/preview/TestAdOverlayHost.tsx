@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { focusControl } from '../../focus';
+import { useModalFocus } from '../../focus/useModalFocus';
 import { systemBack } from '../../systemBack';
 import { testAdStore, type TestAdStore } from './TestAdStore';
 
@@ -19,18 +19,10 @@ export function TestAdOverlayHost({ store = testAdStore }: { store?: TestAdStore
   // Like the SDK's, the interstitial takes the whole app: the keyboard stays on it and the back
   // press closes it.
   const backdrop = useRef<View>(null);
+  useModalFocus(backdrop, ad !== null);
   useEffect(() => {
-    const view = backdrop.current;
-    if (!ad || !view) return undefined;
-    const restoreFocus = focusControl.saveFocus();
-    const release = focusControl.isolate(view);
-    focusControl.focusInside(view);
-    const unsubscribe = systemBack.subscribe(() => store.close(ad.id), { coversApp: true });
-    return () => {
-      unsubscribe();
-      release();
-      restoreFocus();
-    };
+    if (!ad) return undefined;
+    return systemBack.subscribe(() => store.close(ad.id), { coversApp: true });
   }, [ad, store]);
 
   if (!ad) return null;
