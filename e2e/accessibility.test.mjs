@@ -30,14 +30,13 @@ const screens = [
 
 for (const [name, route, ready] of screens) {
   test(`axe finds nothing serious on ${name}`, async () => {
-    const app = await openApp(route, { guard: true });
+    const app = await openApp(route);
     const { page } = app;
     try {
       await ready(page).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       assert.deepEqual(await seriousViolations(page), []);
-      assert.deepEqual(app.crashReports, []);
-      assert.deepEqual(app.errors, []);
+      await app.expectNoCrash();
     } finally {
       await app.close();
     }
@@ -45,7 +44,7 @@ for (const [name, route, ready] of screens) {
 }
 
 test('axe finds nothing serious in the viewer, with its controls shown and hidden', async () => {
-  const app = await openApp(GALLERY, { guard: true });
+  const app = await openApp(GALLERY);
   const { page } = app;
   try {
     await page.getByTestId('gallery-tile-1').click({ timeout: 30_000 });
@@ -57,8 +56,7 @@ test('axe finds nothing serious in the viewer, with its controls shown and hidde
     await page.mouse.click(206, 500);
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
     assert.deepEqual(await seriousViolations(page), []);
-    assert.deepEqual(app.crashReports, []);
-    assert.deepEqual(app.errors, []);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }

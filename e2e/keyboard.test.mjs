@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
@@ -9,23 +10,17 @@ mkdirSync('e2e/artifacts', { recursive: true });
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 
-/** The first picture titles of `route`, in order, from the generated list. */
+/** The picture titles of `route`, in order, from the app's generated configuration. */
 function pictureTitles(route) {
-  const source = readFileSync('src/config/generated/galleries.ts', 'utf8');
-  const block = source.split(/\n {2}\{\n {4}route: /).find((b) => b.startsWith(`'${route}'`));
-  assert.ok(block, `no packaged gallery ${route}`);
-  return [...block.matchAll(/\{ path: '[^']*', title: '((?:[^'\\]|\\.)*)'/g)].map(([, t]) => t);
+  const gallery = appData().galleries.find((g) => g.route === route);
+  assert.ok(gallery, `no packaged gallery ${route}`);
+  return gallery.pictures.map((picture) => picture.title);
 }
 
 async function openDashboard(options) {
-  const app = await openApp(DASHBOARD, { guard: true, ...options });
+  const app = await openApp(DASHBOARD, options);
   await app.page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
   return app;
-}
-
-function expectNothingBroke(app) {
-  assert.deepEqual(app.crashReports, [], 'crash reports were sent');
-  assert.deepEqual(app.errors, []);
 }
 
 /** Whether the focused element matches `selector`. */
@@ -129,7 +124,7 @@ test('keyboard only: a gallery, a picture, the next picture, back, and the About
     await page.keyboard.press('Enter');
     await page.getByText('VERSION 2.0.10 / 1.0.0', { exact: true }).waitFor();
     assert.equal(await page.title(), 'About — Duskframe');
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -165,7 +160,7 @@ test('the drawer takes the focus, keeps it, gives it back, and marks the screen 
     await drawer.waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => history.length), entries);
     assert.ok(await focusMatches(page, named('Open navigation menu')), 'focus back on its button');
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -207,7 +202,7 @@ test('Escape and the browser back close the drawer and the search bar, and only 
     await page.goBack();
     await field.waitFor({ state: 'detached' });
     onDashboard();
-    expectNothingBroke(app);
+    await app.expectNoCrash();
 
     // With nothing open, back leaves the app for the page before it.
     await page.goBack();
@@ -232,7 +227,7 @@ test('the browser back on a later screen closes its overlay without leaving the 
     await page.goBack();
     await page.waitForURL(`**${DASHBOARD}`);
     await page.getByText('more wallpapers', { exact: true }).waitFor();
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -264,7 +259,7 @@ test('every Tab stop can be seen: with search results shown, and with the bar sc
     // ...and from the top again, the bar, scrolled away by then, comes back for the keyboard.
     const again = await everyTabStopIsVisible(page);
     assert.deepEqual(again.slice(0, 3), ['Open navigation menu', 'Search', 'About']);
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -272,7 +267,7 @@ test('every Tab stop can be seen: with search results shown, and with the bar sc
 
 test('a sideways trackpad swipe turns one picture, however long its momentum runs', async () => {
   const titles = pictureTitles(GALLERY);
-  const app = await openApp(GALLERY, { guard: true, mobile: false, width: 1280, height: 800 });
+  const app = await openApp(GALLERY, { mobile: false, width: 1280, height: 800 });
   const { page } = app;
   try {
     await page.getByTestId('gallery-tile-2').click({ timeout: 30_000 });
@@ -293,7 +288,7 @@ test('a sideways trackpad swipe turns one picture, however long its momentum run
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(400);
     assert.equal(await heading.textContent(), titles[2]);
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -333,7 +328,7 @@ test('the test interstitial keeps the keyboard, the back press closes it, then t
     await page.goBack();
     await page.waitForURL(`**${DASHBOARD}`);
     await page.getByText('more wallpapers', { exact: true }).waitFor();
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -341,7 +336,7 @@ test('the test interstitial keeps the keyboard, the back press closes it, then t
 
 test('Escape closes the crop stage and the browser back the wallpaper dialog, in the viewer', async () => {
   const titles = pictureTitles(GALLERY);
-  const app = await openApp(GALLERY, { guard: true });
+  const app = await openApp(GALLERY);
   const { page } = app;
   try {
     await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
@@ -376,7 +371,7 @@ test('Escape closes the crop stage and the browser back the wallpaper dialog, in
     await where.waitFor({ state: 'detached' });
     await heading.waitFor();
     assert.equal(page.url(), viewerUrl);
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }

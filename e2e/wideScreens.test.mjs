@@ -9,11 +9,6 @@ mkdirSync('e2e/artifacts', { recursive: true });
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 
-function expectNothingBroke(app) {
-  assert.deepEqual(app.crashReports, [], 'crash reports were sent');
-  assert.deepEqual(app.errors, []);
-}
-
 /** The boxes of the gallery tiles in the grid's first screen. */
 async function tileBoxes(page) {
   await page.getByTestId('gallery-tile-0').waitFor({ timeout: 30_000 });
@@ -28,7 +23,7 @@ async function tileBoxes(page) {
 }
 
 test('on a 1440 × 900 window the gallery grid adds columns and keeps its tiles phone-sized', async () => {
-  const app = await openApp(GALLERY, { guard: true, mobile: false, width: 1440, height: 900 });
+  const app = await openApp(GALLERY, { mobile: false, width: 1440, height: 900 });
   const { page } = app;
   try {
     const boxes = await tileBoxes(page);
@@ -41,7 +36,7 @@ test('on a 1440 × 900 window the gallery grid adds columns and keeps its tiles 
     const right = Math.max(...firstRow.map((box) => box.x + box.width));
     assert.ok(Math.abs(right - 1440) < 2, `the row ends at ${right}`);
     await screenshot(page, 'wide-gallery');
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }
@@ -52,7 +47,7 @@ test('the dashboard stays phone-wide and centred in a desktop window and in land
     [1440, 900, false],
     [915, 412, true],
   ]) {
-    const app = await openApp(DASHBOARD, { guard: true, mobile, width, height });
+    const app = await openApp(DASHBOARD, { mobile, width, height });
     const { page } = app;
     try {
       const tall = page.getByRole('button', { name: 'Violet Hour', exact: true });
@@ -68,7 +63,7 @@ test('the dashboard stays phone-wide and centred in a desktop window and in land
       const about = await page.getByRole('button', { name: 'About', exact: true }).boundingBox();
       assert.ok(about.x + about.width > width - 60, 'About at the right edge of the window');
       await screenshot(page, `wide-dashboard-${width}x${height}`);
-      expectNothingBroke(app);
+      await app.expectNoCrash();
     } finally {
       await app.close();
     }
@@ -76,7 +71,7 @@ test('the dashboard stays phone-wide and centred in a desktop window and in land
 });
 
 test('in landscape the splash indicator stays clear of the bottom edge', async () => {
-  const app = await openApp('/', { guard: true, width: 915, height: 412 });
+  const app = await openApp('/', { width: 915, height: 412 });
   const { page } = app;
   try {
     const ring = page.getByRole('progressbar', { name: 'Loading' });
@@ -85,7 +80,7 @@ test('in landscape the splash indicator stays clear of the bottom edge', async (
     assert.ok(box.y + box.height <= 412 - 40, `the indicator ends at ${box.y + box.height}`);
     assert.ok(Math.abs(box.x + box.width / 2 - 915 / 2) < 2, 'on the vertical centre line');
     await screenshot(page, 'wide-splash-landscape');
-    expectNothingBroke(app);
+    await app.expectNoCrash();
   } finally {
     await app.close();
   }

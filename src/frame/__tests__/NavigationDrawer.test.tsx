@@ -60,9 +60,9 @@ describe('NavigationDrawer', () => {
       rows
         .filter((row) => row.props.accessibilityState.selected)
         .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Duskframe']);
+    ).toEqual(['Sample Walls']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Duskframe' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sample Walls' }));
     await settle();
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
     expect(held).toEqual([]);

@@ -36,7 +36,7 @@ export interface BackWindow {
 }
 
 /** Marks the history entry kept below the app's first one. */
-const BELOW_APP = 'duskframeBelowApp';
+const BELOW_APP = 'belowTheAppsFirstEntry';
 /** A forward that never arrives (the browser refused it) stops being waited for after this. */
 const RETURN_TIMEOUT_MS = 1000;
 
