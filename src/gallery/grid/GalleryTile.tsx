@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
+import { useFocusRing } from '../../platform/focusVisible';
 import { FadingImageView } from '../images/FadingImageView';
 import { tileSource } from '../../config/packagedPictures';
 import { sharedElementTestId } from '../viewer/sharedElementTag';
@@ -24,13 +25,16 @@ export const GalleryTile = memo(function GalleryTile({
   side,
   onOpen,
 }: GalleryTileProps) {
+  const ring = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.title}
       testID={galleryTileTestId(index)}
       onPress={() => onOpen(index)}
-      style={{ width: side, height: side }}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      style={[{ width: side, height: side }, styles.noOutline]}
     >
       <View style={styles.fill} testID={sharedElementTestId(index)}>
         <FadingImageView
@@ -39,10 +43,14 @@ export const GalleryTile = memo(function GalleryTile({
           recyclingKey={picture.image.path}
         />
       </View>
+      {/* Inside the tile: the gaps between tiles are too narrow for a ring around it. */}
+      {ring.shown ? <View pointerEvents="none" style={styles.ring} /> : null}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noOutline: { outlineWidth: 0 },
+  ring: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: '#FFFFFF' },
 });
