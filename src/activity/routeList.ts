@@ -1,7 +1,7 @@
 import type { RouteName } from '../config/types/routeName';
 import type { AppConfig } from '../config/types/appConfig';
 import { routeTable, type RouteTarget } from './routeTable';
-import { VIEWER_ROUTE, type ViewerParams } from './viewerRoute';
+import { galleryRouteOf, gallerySegmentOf, VIEWER_ROUTE, type ViewerParams } from './viewerRoute';
 
 /**
  * Every screen of the app's stack with its params. Activity routes are named by the
@@ -25,15 +25,21 @@ export type StackRoute =
       readonly kind: 'viewer';
       readonly name: typeof VIEWER_ROUTE;
       readonly path: string;
-      /** Path segments are text; the index is a number. */
-      readonly parse: { readonly index: (segment: string) => number };
+      /** Path segments are text; the gallery is a route name, the index a number. */
+      readonly parse: {
+        readonly gallery: (segment: string) => string;
+        readonly index: (segment: string) => number;
+      };
+      /** The gallery is written without its slash, as people type it. */
+      readonly stringify: { readonly gallery: (gallery: string) => string };
     };
 
 const viewerRoute: StackRoute = {
   kind: 'viewer',
   name: VIEWER_ROUTE,
   path: 'picture/:gallery/:index',
-  parse: { index: Number },
+  parse: { gallery: galleryRouteOf, index: Number },
+  stringify: { gallery: gallerySegmentOf },
 };
 
 /**

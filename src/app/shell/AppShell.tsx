@@ -23,9 +23,11 @@ import { SnackbarHost } from '../../frame/overlays/SnackbarHost';
 import { RatePromptHost } from '../../frame/rate/RatePromptHost';
 import { ratePromptService } from '../../services/rate/RatePromptService';
 import { CrashBoundary } from '../CrashBoundary';
+import { ScreenCrashFallback } from '../ScreenCrashFallback';
 import { SplashScreen } from '../splash/SplashScreen';
 import { appFeatures } from './appFeatures';
 import { documentTitle } from './documentTitle';
+import { CoveredScreen, coveredScreenOptions } from './CoveredScreen';
 import { linkingFor } from './navigationRoutes';
 import { ViewerRoute } from './ViewerRoute';
 
@@ -75,7 +77,11 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
                   >
                     <Stack.Navigator
                       initialRouteName={initialRoute(config)}
-                      screenOptions={{ headerShown: false, animation: 'fade' }}
+                      screenOptions={{
+                        headerShown: false,
+                        animation: 'fade',
+                        ...coveredScreenOptions,
+                      }}
                     >
                       {routes.map((route) => stackScreen(config, route))}
                     </Stack.Navigator>
@@ -91,17 +97,19 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
   );
 }
 
-/** A screen that fails to draw is reported and leaves the navigator usable. */
+/** A screen that fails to draw is reported and leaves a way home. */
 function stackScreen(config: AppConfig, stackRoute: StackRoute) {
   if (stackRoute.kind === 'viewer') {
     return (
       <Stack.Screen name={stackRoute.name} key={stackRoute.name}>
         {({ route }) => (
-          <CrashBoundary resetKey={route.key}>
-            <BundledFontsGate>
-              <ViewerRoute route={route} />
-            </BundledFontsGate>
-          </CrashBoundary>
+          <CoveredScreen>
+            <CrashBoundary resetKey={route.key} fallback={<ScreenCrashFallback />}>
+              <BundledFontsGate>
+                <ViewerRoute route={route} />
+              </BundledFontsGate>
+            </CrashBoundary>
+          </CoveredScreen>
         )}
       </Stack.Screen>
     );
@@ -109,9 +117,11 @@ function stackScreen(config: AppConfig, stackRoute: StackRoute) {
   return (
     <Stack.Screen name={stackRoute.name} key={stackRoute.name}>
       {({ route }) => (
-        <CrashBoundary resetKey={route.key}>
-          <RouteScreen config={config} target={stackRoute.target} />
-        </CrashBoundary>
+        <CoveredScreen>
+          <CrashBoundary resetKey={route.key} fallback={<ScreenCrashFallback />}>
+            <RouteScreen config={config} target={stackRoute.target} />
+          </CrashBoundary>
+        </CoveredScreen>
       )}
     </Stack.Screen>
   );

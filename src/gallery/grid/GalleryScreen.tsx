@@ -24,9 +24,12 @@ function GalleryScreenForPictures({ activity }: { activity: PhotoGalleryActivity
   const { width, height } = useWindowDimensions();
   const { columnCount } = activity;
 
-  // Every build with a new screen size loads again (a rotation shows the spinner, then the grid).
+  // The first build loads; a later size (a rotation, a resized window) only resizes the page, so
+  // the pictures and the place in them stay.
   useEffect(() => {
-    void cubit.load(columnCount, { width, height });
+    const size = { width, height };
+    if (cubit.state.kind === 'GalleryInitial') void cubit.load(columnCount, size);
+    else cubit.resize(columnCount, size);
   }, [cubit, columnCount, width, height]);
 
   const tryAgain = useCallback(() => {

@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -9,13 +9,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { IconGlyph } from '../../theme/IconGlyph';
-import { toCss } from '../../theme/colour';
-import { iconStyle } from '../../theme/iconStyle';
-import { fixedIcons } from '../../theme/icons';
-import { useTheme } from '../../theme/ThemeContext';
 import { decodedPictures } from './decodedPictures';
 import { fadeTimings } from './fadeTimings';
+import { ImageErrorGlyph, ImageSpinner } from './ImageStatusViews';
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 
 export type ImageViewSource = number | ImageSource;
 
@@ -30,35 +27,34 @@ export interface FadingImageViewProps {
   readonly recyclingKey: string;
 }
 
-export const IMAGE_ERROR_LABEL = 'Picture could not be loaded';
-export const IMAGE_LOADING_LABEL = 'Loading picture';
 export const FADING_IMAGE_TEST_ID = 'fading-image';
 
 const imageFadeIn = Easing.bezier(...fadeTimings.imageFadeInCurve);
 const spinnerFadeOut = Easing.bezier(...fadeTimings.spinnerFadeOutCurve);
-const ERROR_GLYPH_SIZE = 24;
 
 interface Shown {
   /** The picture the phase belongs to. */
   readonly key: string;
   readonly phase: LoadPhase;
   readonly spinnerGone: boolean;
+  /** Counts the loads of this picture: a new attempt starts the image view afresh. */
+  readonly attempt: number;
 }
 
 function firstShown(key: string, source: ImageViewSource | null): Shown {
-  if (source === null) return { key, phase: 'failed', spinnerGone: true };
-  if (decodedPictures.has(key)) return { key, phase: 'ready', spinnerGone: true };
-  return { key, phase: 'loading', spinnerGone: false };
+  if (source === null) return { key, phase: 'failed', spinnerGone: true, attempt: 0 };
+  if (decodedPictures.has(key)) return { key, phase: 'ready', spinnerGone: true, attempt: 0 };
+  return { key, phase: 'loading', spinnerGone: false, attempt: 0 };
 }
 
 /**
  * A packaged picture scaled to cover the view: a spinner until it is decoded, the error glyph if
  * it cannot be, and a fade from one to the other once it is ready. A view recycled for another
  * picture starts over at once, so the previous picture never stays on screen while the next one
- * loads; it keeps its views, which is what makes recycling cheap while the grid is flung.
+ * loads; it keeps its views, which is what makes recycling cheap while the grid is flung. A
+ * picture that failed (offline, in a browser) loads again when the phone is back online.
  */
 export function FadingImageView({ source, label, recyclingKey }: FadingImageViewProps) {
-  const theme = useTheme();
   let [shown, setShown] = useState(() => firstShown(recyclingKey, source));
   if (shown.key !== recyclingKey) {
     shown = firstShown(recyclingKey, source);
@@ -100,15 +96,19 @@ export function FadingImageView({ source, label, recyclingKey }: FadingImageView
     );
   };
   const onError = () => update({ phase: 'failed' });
+  const retry = () =>
+    setShown((current) =>
+      current.key === recyclingKey && current.phase === 'failed'
+        ? { ...current, phase: 'loading', spinnerGone: false, attempt: current.attempt + 1 }
+        : current,
+    );
+  // A picture missing from the package never comes back; one that failed to arrive may.
+  useRetryOnReconnect(shown.phase === 'failed' && source !== null, retry);
 
   if (shown.phase === 'failed') {
     return (
-      <View style={[styles.root, styles.centre]}>
-        <IconGlyph
-          icon={fixedIcons.imageError}
-          iconStyle={iconStyle(theme.errorColour, 1, ERROR_GLYPH_SIZE)}
-          accessibilityLabel={IMAGE_ERROR_LABEL}
-        />
+      <View style={styles.root}>
+        <ImageErrorGlyph />
       </View>
     );
   }
@@ -116,7 +116,7 @@ export function FadingImageView({ source, label, recyclingKey }: FadingImageView
     <View style={styles.root}>
       {shown.spinnerGone ? null : (
         <Animated.View style={[styles.fill, styles.centre, spinnerStyle]} pointerEvents="none">
-          <ActivityIndicator color={toCss(theme.accent)} accessibilityLabel={IMAGE_LOADING_LABEL} />
+          <ImageSpinner />
         </Animated.View>
       )}
       {/* Until this picture is ready the view shows none, whatever the fade last reached. */}
@@ -124,6 +124,7 @@ export function FadingImageView({ source, label, recyclingKey }: FadingImageView
         style={[styles.fill, imageStyle, shown.phase === 'ready' ? null : styles.hidden]}
       >
         <Image
+          key={shown.attempt}
           source={source}
           style={styles.fill}
           contentFit="cover"

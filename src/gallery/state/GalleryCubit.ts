@@ -93,6 +93,18 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
+  /**
+   * The screen changed size (a rotation, a resized window): the page size follows, and what is
+   * shown stays as it is. A size that gives no page size keeps the previous one.
+   */
+  resize(columnCount: number, screenSize: ScreenSize | null | undefined): void {
+    try {
+      this.currentPageSize = pageSizeFor(columnCount, screenSize);
+    } catch (error) {
+      debugPrint(describe(error));
+    }
+  }
+
   /** Fetches again while the current pictures stay on screen. Never fails. */
   async refresh(): Promise<void> {
     this.publish(galleryRefreshing(this.pictures));

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -25,6 +25,8 @@ export interface PictureViewerScreenProps {
   readonly activity: PhotoGalleryActivity;
   /** The index of one of the gallery's pictures (the viewer's route checks both). */
   readonly initialIndex: number;
+  /** Told the index of each new page, once the pager has settled on it. */
+  readonly onPageShown?: (index: number) => void;
 }
 
 /**
@@ -40,7 +42,7 @@ export function PictureViewerScreen(props: PictureViewerScreenProps) {
   );
 }
 
-function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
+function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScreenProps) {
   const { useFlows } = useFeature(viewerActionsSlot);
   const theme = useTheme();
   const navigator = useActivityNavigator();
@@ -65,10 +67,15 @@ function PictureViewer({ activity, initialIndex }: PictureViewerScreenProps) {
   });
 
   const { pageChanged } = zoom;
+  const pageShown = useRef(onPageShown);
+  useEffect(() => {
+    pageShown.current = onPageShown;
+  }, [onPageShown]);
   const onIndexChange = useCallback(
     (index: number) => {
       setCurrentIndex(index);
       pageChanged();
+      pageShown.current?.(index);
     },
     [pageChanged],
   );

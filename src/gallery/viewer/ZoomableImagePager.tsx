@@ -1,6 +1,5 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useMemo, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import {
@@ -11,10 +10,10 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import type { Picture } from '../../config/types/gallery';
-import { originalSource } from '../../config/packagedPictures';
 import { sharedElementTestId } from './sharedElementTag';
 import { maxScaleResolution, pageExtent, type Extent, type ZoomMode } from './zoomScales';
 import { pictureKey } from '../model/pictureKey';
+import { ViewerPageImage } from './ViewerPageImage';
 
 /** Each page is 1.1 screen widths apart: a gap of a tenth of the screen between two pictures. */
 export const VIEWPORT_FRACTION = 1.1;
@@ -157,27 +156,13 @@ interface PageProps {
 
 /** One page: the original picture laid out at `extent`, centred by the pager. */
 const Page = memo(function Page({ picture, index, offScreen, extent, onExtentKnown }: PageProps) {
-  const path = picture.image.path;
-  const onLoad = useCallback(
-    (event: ImageLoadEventData) =>
-      onExtentKnown(path, { width: event.source.width, height: event.source.height }),
-    [onExtentKnown, path],
-  );
   return (
     <View
       style={{ width: extent.width, height: extent.height }}
       testID={sharedElementTestId(index)}
       aria-hidden={offScreen}
     >
-      <Image
-        source={originalSource(picture.image)}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        recyclingKey={path}
-        transition={null}
-        accessibilityLabel={picture.title}
-        onLoad={onLoad}
-      />
+      <ViewerPageImage picture={picture} onExtentKnown={onExtentKnown} />
     </View>
   );
 });

@@ -52,7 +52,6 @@ describe('GalleryScreen', () => {
   it('loads with the screen size, shows the grid, and closes its holder when it goes away', async () => {
     const load = jest.spyOn(GalleryCubit.prototype, 'load');
     const close = jest.spyOn(GalleryCubit.prototype, 'close');
-    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
     try {
       renderScreen();
       expect(await screen.findByTestId('gallery-grid')).toBeTruthy();
@@ -64,20 +63,43 @@ describe('GalleryScreen', () => {
         }),
       );
 
-      // A rotation is a new build: it loads again with the new size.
-      const rotated = { width: 800, height: 400, scale: 2, fontScale: 1 };
-      await act(async () => Dimensions.set({ window: rotated, screen: rotated }));
-      expect(load).toHaveBeenLastCalledWith(gallery.columnCount, { width: 800, height: 400 });
-      expect(await screen.findByTestId('gallery-grid')).toBeTruthy();
-
       const closedBefore = close.mock.calls.length;
       screen.unmount();
       // The holder closes a turn after the screen went away (React may remount it at once).
       await waitFor(() => expect(close.mock.calls.length).toBe(closedBefore + 1));
     } finally {
-      Dimensions.set(before);
       load.mockRestore();
       close.mockRestore();
+    }
+  });
+
+  it('keeps its pictures through a rotation, with the page size of the new screen', async () => {
+    const load = jest.spyOn(GalleryCubit.prototype, 'load');
+    const resize = jest.spyOn(GalleryCubit.prototype, 'resize');
+    const published: string[] = [];
+    const subscribe = jest.spyOn(GalleryCubit.prototype, 'subscribe');
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    try {
+      renderScreen();
+      await screen.findByTestId('gallery-grid');
+      const cubit = subscribe.mock.contexts[0] as GalleryCubit;
+      cubit.subscribe((state) => published.push(state.kind));
+      layOutGrid();
+
+      const rotated = { width: 800, height: 400, scale: 2, fontScale: 1 };
+      await act(async () => Dimensions.set({ window: rotated, screen: rotated }));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(resize).toHaveBeenLastCalledWith(gallery.columnCount, { width: 800, height: 400 });
+      // Two columns of 400 on a 400 high screen: one row, plus one.
+      expect(cubit.pageSize).toBe(4);
+      expect(published).toEqual([]);
+      expect(screen.queryByLabelText('Loading pictures')).toBeNull();
+      expect(screen.getByTestId('gallery-grid')).toBeTruthy();
+    } finally {
+      act(() => Dimensions.set(before));
+      load.mockRestore();
+      resize.mockRestore();
+      subscribe.mockRestore();
     }
   });
 

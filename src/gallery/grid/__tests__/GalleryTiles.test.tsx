@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
-import {
-  FADING_IMAGE_TEST_ID,
-  IMAGE_ERROR_LABEL,
-  IMAGE_LOADING_LABEL,
-} from '../../images/FadingImageView';
+import { FADING_IMAGE_TEST_ID } from '../../images/FadingImageView';
+import { IMAGE_ERROR_LABEL, IMAGE_LOADING_LABEL } from '../../images/ImageStatusViews';
 import { GalleryGrid } from '../GalleryGrid';
 import { galleryTileTestId } from '../GalleryTile';
 import { galleryPictures, missingPicture, Themed } from '../testing/galleryFixtures';
