@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AssetImageRef } from '../config/types/assets';
@@ -6,8 +6,12 @@ import { toCss } from '../theme/colour';
 import { useTheme } from '../theme/ThemeContext';
 import { originalSource } from '../config/packagedPictures';
 import { DecorativeImage } from './DecorativeImage';
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 
-/** The theme's screen colour with the activity's picture over it, scaled to cover and centred. */
+/**
+ * The theme's screen colour with the activity's picture over it, scaled to cover and centred. A
+ * picture that failed to arrive (offline, in a browser) is asked for again once back online.
+ */
 export function ScreenBackground({
   image,
   children,
@@ -17,15 +21,23 @@ export function ScreenBackground({
 }) {
   const theme = useTheme();
   const source = image ? originalSource(image) : null;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useRetryOnReconnect(failed, () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  });
   return (
     <View style={[styles.fill, { backgroundColor: toCss(theme.screenBackground) }]}>
       {source !== null ? (
         <DecorativeImage
+          key={attempt}
           source={source}
           contentFit="cover"
           contentPosition="center"
           style={StyleSheet.absoluteFill}
           transition={0}
+          onError={() => setFailed(true)}
         />
       ) : null}
       {children}

@@ -32,18 +32,27 @@ describe('viewerTarget', () => {
     ['not a number (a typed-in address)', Number.NaN, 0],
   ])('opens %s on the right index', (_case, index, expected) => {
     expect(viewerTarget(config, { gallery: gallery.route, index })).toEqual({
+      kind: 'picture',
       activity: gallery,
       index: expected,
     });
   });
 
+  it('finds the gallery written without its leading slash', () => {
+    expect(viewerTarget(config, { gallery: gallery.route.slice(1), index: 3 })).toEqual({
+      kind: 'picture',
+      activity: gallery,
+      index: 3,
+    });
+  });
+
   it.each([
-    ['an unknown gallery', '/photogallery_9999999999_ffffffffff', /No gallery/],
-    ['an activity that is not a gallery', ABOUT_ROUTE, /No gallery/],
+    ['an unknown gallery', 'nosuch', /no gallery \/nosuch/],
+    ['an activity that is not a gallery', ABOUT_ROUTE, /no gallery \/about/],
     ['a gallery without pictures', empty.route, /no pictures/],
-  ])('treats %s as a broken link', (_case, route, message) => {
-    expect(() => viewerTarget({ activities: withEmpty }, { gallery: route, index: 0 })).toThrow(
-      message,
-    );
+    ['no gallery at all', '', /no gallery/],
+  ])('leads %s to no picture', (_case, route, reason) => {
+    const target = viewerTarget({ activities: withEmpty }, { gallery: route, index: 0 });
+    expect(target).toEqual({ kind: 'noPicture', reason: expect.stringMatching(reason) });
   });
 });

@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { decodedPictures } from './decodedPictures';
 import { fadeTimings } from './fadeTimings';
 import { ImageErrorGlyph, ImageSpinner } from './ImageStatusViews';
-import { useRetryOnReconnect } from './useRetryOnReconnect';
+import { useRetryOnReconnect } from '../../frame/useRetryOnReconnect';
 
 export type ImageViewSource = number | ImageSource;
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { originalSource } from '../../config/packagedPictures';
 import type { Picture } from '../../config/types/gallery';
 import { ImageErrorGlyph, ImageSpinner } from '../images/ImageStatusViews';
-import { useRetryOnReconnect } from '../images/useRetryOnReconnect';
+import { useRetryOnReconnect } from '../../frame/useRetryOnReconnect';
 import type { Extent } from './zoomScales';
 
 type Phase = 'loading' | 'ready' | 'failed';

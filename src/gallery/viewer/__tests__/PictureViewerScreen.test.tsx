@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -10,14 +10,29 @@ import { getAppConfig } from '../../../config/appConfig';
 import { toCss } from '../../../theme/colour';
 import { firstGallery } from '../../grid/testing/galleryFixtures';
 import { FeatureProvider, fill } from '../../../core/featureSlots';
+import { connectivity } from '../../../platform/connectivity';
+import type { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
+import { IMAGE_ERROR_LABEL, IMAGE_LOADING_LABEL } from '../../images/ImageStatusViews';
 import { PictureViewerScreen } from '../PictureViewerScreen';
 import { type ViewerActions, type ViewerFlowContext, viewerActionsSlot } from '../viewerActions';
+
+jest.mock('../../../platform/connectivity', () => {
+  const { FakeConnectivity: Fake } = jest.requireActual<
+    typeof import('../../../platform/testing/FakeConnectivity')
+  >('../../../platform/testing/FakeConnectivity');
+  return { connectivity: new Fake() };
+});
+const network = connectivity as FakeConnectivity;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const gallery = firstGallery();
 const pictures = gallery.pictures.pictures;
 
-function renderViewer(initialIndex: number, flows?: ViewerActions) {
+function renderViewer(
+  initialIndex: number,
+  flows?: ViewerActions,
+  onPageShown?: (index: number) => void,
+) {
   render(
     <FeatureProvider features={flows ? [fill(viewerActionsSlot, flows)] : []}>
       <AppConfigProvider config={getAppConfig()}>
@@ -27,7 +42,13 @@ function renderViewer(initialIndex: number, flows?: ViewerActions) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Grid">{() => <Text>the grid</Text>}</Stack.Screen>
             <Stack.Screen name="Viewer">
-              {() => <PictureViewerScreen activity={gallery} initialIndex={initialIndex} />}
+              {() => (
+                <PictureViewerScreen
+                  activity={gallery}
+                  initialIndex={initialIndex}
+                  onPageShown={onPageShown}
+                />
+              )}
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
@@ -135,5 +156,28 @@ describe('PictureViewerScreen', () => {
     renderViewer(1);
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('the grid')).toBeTruthy();
+  });
+
+  it('shows a spinner until the picture is drawn, the glyph when it fails, and tries again online', () => {
+    renderViewer(4);
+    const name = pictures[4]?.title ?? '';
+    const page = () => within(screen.getAllByTestId('shared-element-4')[0] as never);
+    expect(page().getByLabelText(IMAGE_LOADING_LABEL)).toBeTruthy();
+
+    fireEvent(page().getByLabelText(name), 'error', { nativeEvent: { error: 'offline' } });
+    expect(page().getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+    expect(page().queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
+
+    act(() => network.emit('none'));
+    expect(page().getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+    act(() => network.emit('wifi'));
+    expect(page().queryByLabelText(IMAGE_ERROR_LABEL)).toBeNull();
+    expect(page().getByLabelText(IMAGE_LOADING_LABEL)).toBeTruthy();
+
+    fireEvent(page().getByLabelText(name), 'load', {
+      nativeEvent: { source: { width: 900, height: 1600, url: '', mediaType: 'image/jpeg' } },
+    });
+    expect(page().queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
+    expect(page().getByLabelText(name)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { reconnections } from './Reconnections';
+import { reconnections } from '../platform/connectivity/Reconnections';
 
 /** While `failed`, calls `retry` each time the phone comes back online. */
 export function useRetryOnReconnect(failed: boolean, retry: () => void): void {

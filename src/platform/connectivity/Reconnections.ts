@@ -1,6 +1,6 @@
 import { Broadcast, type Unsubscribe } from '../../core/Broadcast';
-import { connectivity as platformConnectivity } from '../../platform/connectivity';
-import type { Connectivity, ConnectivityKind } from '../../platform/connectivity/types';
+import { connectivity as platformConnectivity } from './index';
+import type { Connectivity, ConnectivityKind } from './types';
 
 /**
  * Tells its listeners each time the phone comes back online: a connected kind after "none". It
