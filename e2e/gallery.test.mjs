@@ -72,17 +72,19 @@ test('a gallery opened from the dashboard shows its pictures and opens them in t
     );
     await screenshot(page, 'gallery-grid-end');
 
-    // Back to the top, then the sixth tile.
-    await page.mouse.wheel(0, -100_000);
-    const sixth = page.getByTestId('gallery-tile-5');
-    await sixth.waitFor();
-    const sixthTitle = tiles.get(5);
-    await sixth.click();
-    await viewerTitle(page).getByText(sixthTitle, { exact: true }).waitFor();
+    // Near the end, where the scrolling left it: the last but one tile.
+    const tapped = page.getByTestId(`gallery-tile-${count - 2}`);
+    const tappedBox = await tapped.boundingBox();
+    await tapped.click();
+    await viewerTitle(page)
+      .getByText(tiles.get(count - 2), { exact: true })
+      .waitFor();
     await screenshot(page, 'gallery-viewer');
 
     await swipeLeft(page);
-    await viewerTitle(page).getByText(tiles.get(6), { exact: true }).waitFor();
+    await viewerTitle(page)
+      .getByText(tiles.get(count - 1), { exact: true })
+      .waitFor();
 
     // A tap on the picture hides the bar and the buttons and turns the background black.
     const body = page.getByTestId('picture-viewer-body');
@@ -99,7 +101,10 @@ test('a gallery opened from the dashboard shows its pictures and opens them in t
     await viewerTitle(page).waitFor();
     await page.getByTestId('picture-viewer').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`**${GALLERY}`);
-    await page.getByTestId('gallery-tile-0').waitFor();
+    // The grid is where it was left, not back at the top.
+    await tapped.waitFor();
+    const boxAfter = await tapped.boundingBox();
+    assert.ok(Math.abs(boxAfter.y - tappedBox.y) <= 2, `tile at ${boxAfter.y}, was ${tappedBox.y}`);
     assert.equal(await page.getByTestId('picture-viewer').count(), 0);
     await screenshot(page, 'gallery-back');
 

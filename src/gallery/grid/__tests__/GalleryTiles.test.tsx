@@ -2,9 +2,19 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 
 import { FADING_IMAGE_TEST_ID } from '../../images/FadingImageView';
 import { IMAGE_ERROR_LABEL, IMAGE_LOADING_LABEL } from '../../images/ImageStatusViews';
+import { connectivity } from '../../../platform/connectivity';
+import type { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
 import { GalleryGrid } from '../GalleryGrid';
 import { galleryTileTestId } from '../GalleryTile';
 import { galleryPictures, missingPicture, Themed } from '../testing/galleryFixtures';
+
+jest.mock('../../../platform/connectivity', () => {
+  const { FakeConnectivity: Fake } = jest.requireActual<
+    typeof import('../../../platform/testing/FakeConnectivity')
+  >('../../../platform/testing/FakeConnectivity');
+  return { connectivity: new Fake() };
+});
+const network = connectivity as FakeConnectivity;
 
 const [first, second] = galleryPictures(2);
 if (!first || !second) throw new Error('The first gallery needs two pictures');
@@ -70,6 +80,32 @@ describe('gallery tiles', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('loads a tile that failed offline again once the network is back, and only then', () => {
+    renderGrid();
+    const fail = () =>
+      fireEvent(tile(2).getByTestId(FADING_IMAGE_TEST_ID), 'error', {
+        nativeEvent: { error: 'net::ERR_INTERNET_DISCONNECTED' },
+      });
+    fail();
+    expect(tile(2).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+    // Online when the watch starts: the failure was not the network's, nothing to retry.
+    act(() => network.emit('wifi'));
+    expect(tile(2).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+
+    act(() => network.emit('none'));
+    act(() => network.emit('mobile'));
+    expect(tile(2).queryByLabelText(IMAGE_ERROR_LABEL)).toBeNull();
+    expect(tile(2).getByLabelText(IMAGE_LOADING_LABEL)).toBeTruthy();
+    // The missing file is never asked for again; the watch ends with the last failure.
+    expect(tile(1).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+    expect(network.subscriberCount).toBe(0);
+
+    fail();
+    expect(network.subscriberCount).toBe(1);
+    screen.unmount();
+    expect(network.subscriberCount).toBe(0);
   });
 
   it('opens the tapped index, shared-element tag included', async () => {

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp, screenshot } from './support/browser.mjs';
+
+mkdirSync('e2e/artifacts', { recursive: true });
+
+const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
+const FAILED = 'Picture could not be loaded';
+/** The gallery's background picture, as the asset script packaged it. */
+const BACKGROUND = 'file_1633957907543';
+
+/** Whether an image whose address contains `part` is on the page and drawn. */
+const drawn = (page, part) =>
+  page.evaluate(
+    (name) =>
+      [...document.querySelectorAll('img')].some(
+        (img) => img.src.includes(name) && img.complete && img.naturalWidth > 0,
+      ),
+    part,
+  );
+
+test('pictures that failed offline show the error glyph and load once the network is back', async () => {
+  const app = await openApp(DASHBOARD);
+  const { page } = app;
+  try {
+    await page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.context().setOffline(true);
+
+    await page.getByRole('button', { name: 'Violet Hour', exact: true }).click();
+    const tile = page.getByTestId('gallery-tile-1');
+    await tile.getByLabel(FAILED, { exact: true }).waitFor();
+    assert.equal(await drawn(page, BACKGROUND), false);
+    await tile.click();
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.getByLabel(FAILED, { exact: true }).first().waitFor();
+    await screenshot(page, 'offline-viewer');
+
+    await page.context().setOffline(false);
+    await viewer.getByLabel(FAILED, { exact: true }).first().waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="picture-viewer"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await screenshot(page, 'offline-viewer-back-online');
+
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await tile.getByTestId('fading-image').waitFor();
+    assert.equal(await page.getByLabel(FAILED, { exact: true }).count(), 0);
+    assert.ok(await drawn(page, BACKGROUND), 'the background is back too');
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp, screenshot } from './support/browser.mjs';
+
+mkdirSync('e2e/artifacts', { recursive: true });
+
+const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
+const GALLERY = '/photogallery_1622192922_64f782d5f2';
+
+const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 2, `${what}: ${a} vs ${b}`);
+
+/** Index and top edge of the tiles on screen, topmost first. */
+async function tilesOnScreen(page) {
+  const tiles = await page.locator('[data-testid^="gallery-tile-"]').evaluateAll((cells) =>
+    cells
+      .map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return { index: Number(cell.dataset.testid.slice('gallery-tile-'.length)), box };
+      })
+      .filter(({ box }) => box.bottom > 0 && box.top < innerHeight && box.width > 0)
+      .map(({ index, box }) => ({ index, top: box.top })),
+  );
+  return tiles.sort((a, b) => a.top - b.top || a.index - b.index);
+}
+
+test('a resized window keeps the gallery and the place in it, without loading again', async () => {
+  const app = await openApp(GALLERY);
+  const { page } = app;
+  try {
+    await page.getByTestId('gallery-tile-0').waitFor({ timeout: 30_000 });
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    const [first] = await tilesOnScreen(page);
+    assert.ok(first.index >= 10, `scrolled to tile ${first.index}`);
+
+    const spinner = page.getByLabel('Loading pictures', { exact: true });
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForTimeout(500);
+    assert.equal(await spinner.count(), 0, 'no spinner: the gallery did not load again');
+    const [turned] = await tilesOnScreen(page);
+    assert.equal(turned.index, first.index, 'the same picture leads the screen');
+    await screenshot(page, 'place-gallery-landscape');
+
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.waitForTimeout(500);
+    const [back] = await tilesOnScreen(page);
+    assert.equal(back.index, first.index);
+    near(back.top, first.top, 'and at the same height');
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the dashboard scrolled away keeps its place and its bar out of sight on the way back', async () => {
+  const app = await openApp(DASHBOARD);
+  const { page } = app;
+  try {
+    await page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(500);
+    const title = page.getByRole('heading', { name: 'Duskframe', exact: true });
+    const tile = page.getByRole('button', { name: 'Amber Dunes', exact: true });
+    const [tileBefore, barBefore] = [await tile.boundingBox(), await title.boundingBox()];
+    assert.ok(barBefore.y + barBefore.height <= 0, 'the bar scrolled away with the content');
+
+    await tile.click();
+    await page.waitForURL(/photogallery_/);
+    await page.getByTestId('gallery-tile-0').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.waitForTimeout(500);
+
+    const [tileAfter, barAfter] = [await tile.boundingBox(), await title.boundingBox()];
+    near(tileAfter.y, tileBefore.y, 'the tile is where it was');
+    assert.ok(barAfter.y + barAfter.height <= 0, `the bar stays scrolled away (${barAfter.y})`);
+    await screenshot(page, 'place-dashboard-back');
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
