@@ -40,7 +40,8 @@ test('every route opens at its own address', async () => {
   ]) {
     const app = await openApp(path);
     try {
-      await app.page.getByText(text).first().waitFor();
+      // The app bar's title: a screen opened from a link has the home screen beneath it.
+      await app.page.getByRole('heading', { name: text, exact: true }).waitFor();
       assert.equal(await app.page.getByLabel('Splash screen').count(), 0, path);
       await app.expectNoCrash();
     } finally {

@@ -73,8 +73,8 @@ export function GalleryGrid({
       style={styles.fill}
       testID="gallery-grid"
       onLayout={(e) => {
-        // A screen covered by the viewer lays out at zero size on web; keep the grid (and its
-        // scroll position) for the way back.
+        // A layout at zero size (a window minimised, a screen hidden away) is no new width:
+        // the grid keeps its cells and its scroll position for when it is shown again.
         const laidOut = e.nativeEvent.layout.width;
         if (laidOut > 0) setWidth(laidOut);
       }}

@@ -137,6 +137,23 @@ describe('GalleryCubit load', () => {
   });
 });
 
+describe('GalleryCubit resize', () => {
+  it('follows a new screen size with the page size and leaves what is shown alone', async () => {
+    const { cubit, states, source } = setup(first);
+    await cubit.load(2, screen);
+    states.length = 0;
+
+    cubit.resize(2, { width: 800, height: 400 });
+    expect(cubit.pageSize).toBe(4);
+    cubit.resize(2, undefined);
+    expect(cubit.pageSize).toBe(4);
+    expect(debugLines).toHaveLength(1);
+    expect(states).toEqual([]);
+    expect(cubit.state).toEqual(galleryLoaded(first));
+    expect(source.fetchCount).toBe(1);
+  });
+});
+
 describe('GalleryCubit refresh', () => {
   it.each<[string, FetchOutcome, GalleryState, { watch: boolean; logged: string[] }]>([
     ['new pictures', second, galleryLoaded(second), { watch: false, logged: [] }],
