@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
-import { pictureTitles } from './support/pictures.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
-const titles = pictureTitles(GALLERY);
+const titles = appData()
+  .galleries.find((g) => g.route === GALLERY)
+  .pictures.map((p) => p.title);
 
 const viewerTitle = (page) => page.getByTestId('picture-viewer').getByRole('heading');
 const path = (page) => new URL(page.url()).pathname;

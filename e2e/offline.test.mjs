@@ -2,14 +2,20 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
+const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const FAILED = 'Picture could not be loaded';
-/** The gallery's background picture, as the asset script packaged it. */
-const BACKGROUND = 'file_1633957907543';
+/** The name of the gallery's background picture (the web build adds a hash before the type). */
+const BACKGROUND = appData()
+  .galleries.find((g) => g.route === GALLERY)
+  .backgroundImage.split('/')
+  .pop()
+  .replace(/\.\w+$/, '');
 
 /** Whether an image whose address contains `part` is on the page and drawn. */
 const drawn = (page, part) =>
@@ -29,6 +35,7 @@ test('pictures that failed offline show the error glyph and load once the networ
     await page.context().setOffline(true);
 
     await page.getByRole('button', { name: 'Violet Hour', exact: true }).click();
+    await page.waitForURL(`**${GALLERY}`);
     const tile = page.getByTestId('gallery-tile-1');
     await tile.getByLabel(FAILED, { exact: true }).waitFor();
     assert.equal(await drawn(page, BACKGROUND), false);

@@ -1,5 +1,6 @@
 import { findEntry } from '../config/findEntry';
-import { type RouteName, SPLASH_ROUTE } from '../config/routes';
+import { SPLASH_ROUTE } from '../config/routes';
+import type { RouteName } from '../config/types/routeName';
 import type { AppConfig } from '../config/types/appConfig';
 import { VIEWER_ROUTE, type ViewerParams, viewerTarget } from './viewerRoute';
 

@@ -1,5 +1,5 @@
 import { findEntry } from '../config/findEntry';
-import type { RouteName } from '../config/routes';
+import type { RouteName } from '../config/types/routeName';
 import type { PhotoGalleryActivity } from '../config/types/activity';
 import type { AppConfig } from '../config/types/appConfig';
 
