@@ -35,8 +35,12 @@ async function bannerAtFoot(page) {
 /** The bottom edge of the scrolling content area: nothing scrolls under the strip. */
 async function scrollerBottom(page) {
   return page.evaluate(() => {
+    // Screens covered by this one stay laid out, but are not drawn.
     const scrollers = [...document.querySelectorAll('div')].filter(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      (el) =>
+        el.scrollHeight > el.clientHeight + 1 &&
+        getComputedStyle(el).overflowY !== 'visible' &&
+        el.checkVisibility({ visibilityProperty: true }),
     );
     return Math.max(...scrollers.map((el) => el.getBoundingClientRect().bottom));
   });

@@ -11,17 +11,18 @@ const GALLERY = '/photogallery_1622192922_64f782d5f2';
 
 const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 2, `${what}: ${a} vs ${b}`);
 
-/** Index and top edge of the tiles on screen, topmost first. */
+/** Index and top edge of the tiles inside the grid's visible area, topmost first. */
 async function tilesOnScreen(page) {
-  const tiles = await page.locator('[data-testid^="gallery-tile-"]').evaluateAll((cells) =>
-    cells
+  const tiles = await page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]').getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid^="gallery-tile-"]')]
       .map((cell) => {
         const box = cell.getBoundingClientRect();
         return { index: Number(cell.dataset.testid.slice('gallery-tile-'.length)), box };
       })
-      .filter(({ box }) => box.bottom > 0 && box.top < innerHeight && box.width > 0)
-      .map(({ index, box }) => ({ index, top: box.top })),
-  );
+      .filter(({ box }) => box.bottom > grid.top + 1 && box.top < grid.bottom - 1)
+      .map(({ index, box }) => ({ index, top: box.top }));
+  });
   return tiles.sort((a, b) => a.top - b.top || a.index - b.index);
 }
 
@@ -68,7 +69,8 @@ test('the dashboard scrolled away keeps its place and its bar out of sight on th
     const [tileBefore, barBefore] = [await tile.boundingBox(), await title.boundingBox()];
     assert.ok(barBefore.y + barBefore.height <= 0, 'the bar scrolled away with the content');
 
-    await tile.click();
+    // A tap where the tile shows: a locator click would first scroll it wholly into view.
+    await page.mouse.click(tileBefore.x + tileBefore.width / 2, tileBefore.y + 100);
     await page.waitForURL(/photogallery_/);
     await page.getByTestId('gallery-tile-0').waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();

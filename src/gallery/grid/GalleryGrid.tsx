@@ -1,17 +1,18 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type Ref } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
 import { GalleryTile } from './GalleryTile';
 import { cellInsets, columnsFor, tileSide } from './gridGeometry';
 import { PaginationTrigger } from './PaginationTrigger';
+import { useKeptPlace } from './useKeptPlace';
 import { pictureKey } from '../model/pictureKey';
 
 export interface GalleryGridProps {
   readonly pictures: readonly Picture[];
   readonly columnCount: number;
-  readonly listRef: Ref<FlashListRef<Picture>>;
+  readonly listRef: RefObject<FlashListRef<Picture> | null>;
   readonly onOpen: (index: number) => void;
   /** Pull-to-refresh; the refresh spinner stays until the returned promise settles. */
   readonly onRefresh: () => Promise<void>;
@@ -39,19 +40,23 @@ export function GalleryGrid({
     [onPaginationTriggered],
   );
 
+  const keepPlace = useKeptPlace(listRef, side, columnCount);
+
   const refresh = useCallback(() => {
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keepPlace(nativeEvent.contentOffset.y);
       trigger.onScroll({
         offset: nativeEvent.contentOffset.y,
         contentLength: nativeEvent.contentSize.height,
         viewportLength: nativeEvent.layoutMeasurement.height,
-      }),
-    [trigger],
+      });
+    },
+    [keepPlace, trigger],
   );
 
   const renderItem = useCallback(
@@ -91,11 +96,16 @@ export function GalleryGrid({
           onRefresh={refresh}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // The place is kept by row on a new geometry (useKeptPlace); the list's own anchoring
+          // would move the offset a second time.
+          maintainVisibleContentPosition={noAnchoring}
         />
       ) : null}
     </View>
   );
 }
+
+const noAnchoring = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -37,3 +37,26 @@ export function cellInsets(index: number, columns: number, gap = GRID_GAP): Cell
     top: index < columns ? 0 : gap,
   };
 }
+
+/** Where the top of the grid's view lies: in which row, and how far into it (0 to 1). */
+export interface GridPlace {
+  /** The first picture of that row. */
+  readonly index: number;
+  readonly within: number;
+}
+
+/** A cell as the list laid it out: its index, its top edge and its height. */
+export interface LaidOutCell {
+  readonly index: number;
+  readonly top: number;
+  readonly height: number;
+}
+
+/** The place shown at scroll offset `offset`, from the first cell the list has on screen. */
+export function placeIn(offset: number, first: LaidOutCell, columns: number): GridPlace {
+  const within = first.height > 0 ? (offset - first.top) / first.height : 0;
+  return {
+    index: first.index - (first.index % Math.max(1, columns)),
+    within: Math.min(1, Math.max(0, within)),
+  };
+}

@@ -1,4 +1,11 @@
-import { cellInsets, columnsFor, GRID_GAP, MAX_TILE_SIDE, tileSide } from '../gridGeometry';
+import {
+  cellInsets,
+  columnsFor,
+  GRID_GAP,
+  MAX_TILE_SIDE,
+  placeIn,
+  tileSide,
+} from '../gridGeometry';
 import { PaginationTrigger } from '../PaginationTrigger';
 
 describe('grid geometry', () => {
@@ -42,6 +49,32 @@ describe('columnsFor', () => {
       expect(tileSide(width, columns)).toBeLessThanOrEqual(MAX_TILE_SIDE);
       expect(tileSide(width, columns - 1)).toBeGreaterThan(MAX_TILE_SIDE);
     }
+  });
+});
+
+describe('the place at the top of the grid', () => {
+  it.each([
+    ['the top of the first row', 0, { index: 0, top: 0, height: 204 }, 2, { index: 0, within: 0 }],
+    [
+      'the second cell of a row',
+      2000,
+      { index: 19, top: 1872, height: 208 },
+      2,
+      { index: 18, within: 128 / 208 },
+    ],
+    ['a row of three', 500, { index: 7, top: 400, height: 200 }, 3, { index: 6, within: 0.5 }],
+    [
+      'an offset above the cell (a bounce)',
+      -30,
+      { index: 0, top: 0, height: 204 },
+      2,
+      { index: 0, within: 0 },
+    ],
+    ['a cell of no height yet', 100, { index: 4, top: 100, height: 0 }, 2, { index: 4, within: 0 }],
+  ])('reads %s', (_case, offset, first, columns, expected) => {
+    const place = placeIn(offset, first, columns);
+    expect(place.index).toBe(expected.index);
+    expect(place.within).toBeCloseTo(expected.within);
   });
 });
 
