@@ -40,7 +40,7 @@ export function GalleryGrid({
     [onPaginationTriggered],
   );
 
-  const keepPlace = useKeptPlace(listRef, side, columnCount);
+  const keepPlace = useKeptPlace(listRef, side, columns);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
