@@ -28,6 +28,8 @@ test('a picture link as people write it opens the picture, and Back walks to its
   const { page } = app;
   try {
     await viewerTitle(page).getByText(titles[3], { exact: true }).waitFor({ timeout: 30_000 });
+    // Nothing of the page's own splash is left over the app.
+    await page.locator('#first-screen').waitFor({ state: 'detached' });
     await screenshot(page, 'links-cold-picture');
 
     await page.getByTestId('picture-viewer').getByRole('button', { name: 'Back' }).click();

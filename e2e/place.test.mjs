@@ -41,8 +41,13 @@ test('a resized window keeps the gallery and the place in it, without loading ag
     await page.setViewportSize({ width: 915, height: 412 });
     await page.waitForTimeout(500);
     assert.equal(await spinner.count(), 0, 'no spinner: the gallery did not load again');
-    const [turned] = await tilesOnScreen(page);
-    assert.equal(turned.index, first.index, 'the same picture leads the screen');
+    // Landscape has more columns: the picture stays in the row at the top.
+    const turned = await tilesOnScreen(page);
+    const topRow = turned.filter((tile) => Math.abs(tile.top - turned[0].top) <= 1);
+    assert.ok(
+      topRow.some((tile) => tile.index === first.index),
+      `tile ${first.index} in the top row ${JSON.stringify(topRow)}`,
+    );
     await screenshot(page, 'place-gallery-landscape');
 
     await page.setViewportSize({ width: 412, height: 915 });

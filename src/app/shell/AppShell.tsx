@@ -14,6 +14,8 @@ import { initialRoute, screenEntry, type RouteTarget } from '../../activity/rout
 import type { AppConfig } from '../../config/types/appConfig';
 import { FeatureProvider, type FilledSlot } from '../../core/featureSlots';
 import type { NavigationObserver } from '../../platform/crash/types';
+import { firstScreen } from '../../platform/firstScreen';
+import { SPLASH_ROUTE } from '../../config/routes';
 import { toCss } from '../../theme/colour';
 import { BundledFontsGate } from '../../theme/BundledFontsGate';
 import { ThemeProvider } from '../../theme/ThemeContext';
@@ -73,7 +75,14 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
                     documentTitle={{
                       formatter: (options) => documentTitle(config.title, options?.title),
                     }}
-                    onReady={() => navigationObserver?.registerNavigationContainer(navigatorRef)}
+                    onReady={() => {
+                      navigationObserver?.registerNavigationContainer(navigatorRef);
+                      // A link that opens past the splash: no splash will take over from the
+                      // platform's first screen, so the app does at once.
+                      if (navigatorRef.getCurrentRoute()?.name !== SPLASH_ROUTE) {
+                        firstScreen.handOver();
+                      }
+                    }}
                   >
                     <Stack.Navigator
                       initialRouteName={initialRoute(config)}

@@ -40,7 +40,7 @@ export function cellInsets(index: number, columns: number, gap = GRID_GAP): Cell
 
 /** Where the top of the grid's view lies: in which row, and how far into it (0 to 1). */
 export interface GridPlace {
-  /** The first picture of that row. */
+  /** A picture of that row: the first one, unless an earlier geometry put another there. */
   readonly index: number;
   readonly within: number;
 }
@@ -52,11 +52,23 @@ export interface LaidOutCell {
   readonly height: number;
 }
 
-/** The place shown at scroll offset `offset`, from the first cell the list has on screen. */
-export function placeIn(offset: number, first: LaidOutCell, columns: number): GridPlace {
+/**
+ * The place shown at scroll offset `offset`, from the first cell the list has on screen. A picture
+ * kept from before (`kept`) stays the anchor while it is still in the top row, so that turning a
+ * phone and back, through a geometry of more columns, comes back to the same row.
+ */
+export function placeIn(
+  offset: number,
+  first: LaidOutCell,
+  columns: number,
+  kept?: GridPlace,
+): GridPlace {
+  const perRow = Math.max(1, columns);
+  const rowStart = first.index - (first.index % perRow);
   const within = first.height > 0 ? (offset - first.top) / first.height : 0;
+  const inTopRow = kept !== undefined && kept.index >= rowStart && kept.index < rowStart + perRow;
   return {
-    index: first.index - (first.index % Math.max(1, columns)),
+    index: inTopRow ? kept.index : rowStart,
     within: Math.min(1, Math.max(0, within)),
   };
 }

@@ -76,6 +76,13 @@ describe('the place at the top of the grid', () => {
     expect(place.index).toBe(expected.index);
     expect(place.within).toBeCloseTo(expected.within);
   });
+
+  it('keeps an earlier anchor while it stays in the top row, and lets go of it after', () => {
+    const kept = { index: 18, within: 0.5 };
+    // Four columns: 18 is in the row of 16 to 19.
+    expect(placeIn(1900, { index: 16, top: 1840, height: 120 }, 4, kept).index).toBe(18);
+    expect(placeIn(2000, { index: 20, top: 1960, height: 120 }, 4, kept).index).toBe(20);
+  });
 });
 
 describe('PaginationTrigger', () => {
