@@ -1,15 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useInert } from '../platform/focus/useInert';
+import { useFadeToggle } from './useFadeToggle';
 
 const FADE_MS = 200;
 const FADE_EASING = Easing.inOut(Easing.ease);
@@ -29,24 +23,7 @@ export function CrossFade({
   first: ReactNode;
   second: ReactNode;
 }) {
-  const progress = useSharedValue(showSecond ? 1 : 0);
-  const [secondDrawn, setSecondDrawn] = useState(showSecond);
-  if (showSecond && !secondDrawn) setSecondDrawn(true);
-
-  const [shownFirst] = useState(showSecond);
-  const changed = useRef(false);
-  useEffect(() => {
-    // Nothing to fade on the first display.
-    if (!changed.current && showSecond === shownFirst) return undefined;
-    changed.current = true;
-    const faded = () => setSecondDrawn(false);
-    progress.set(
-      withTiming(showSecond ? 1 : 0, { duration: FADE_MS, easing: FADE_EASING }, (finished) => {
-        if (finished && !showSecond) scheduleOnRN(faded);
-      }),
-    );
-    return () => cancelAnimation(progress);
-  }, [progress, showSecond, shownFirst]);
+  const { progress, drawn: secondDrawn } = useFadeToggle(showSecond, FADE_MS, FADE_EASING);
 
   const firstRef = useRef<View>(null);
   const secondRef = useRef<View>(null);

@@ -1,17 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useHolderState } from '../../core/useHolderState';
 import { toCss } from '../../theme/colour';
 import { useTheme } from '../../theme/ThemeContext';
+import { useFadeToggle } from '../useFadeToggle';
 import { useSystemBack } from '../useSystemBack';
 import { SearchField } from './SearchField';
 import { closeSearch, type SearchModeHolder } from './SearchModeHolder';
@@ -36,23 +29,7 @@ export function SearchBar({
   const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
   const open = useHolderState(holder).kind === 'SearchOpen';
-  const reveal = useSharedValue(open ? 1 : 0);
-  const [drawn, setDrawn] = useState(open);
-  if (open && !drawn) setDrawn(true);
-
-  const [openedFirst] = useState(open);
-  const changed = useRef(false);
-  useEffect(() => {
-    if (!changed.current && open === openedFirst) return undefined;
-    changed.current = true;
-    const hidden = () => setDrawn(false);
-    reveal.set(
-      withTiming(open ? 1 : 0, { duration: REVEAL_MS, easing: REVEAL_EASING }, (finished) => {
-        if (finished && !open) scheduleOnRN(hidden);
-      }),
-    );
-    return () => cancelAnimation(reveal);
-  }, [open, reveal, openedFirst]);
+  const { progress: reveal, drawn } = useFadeToggle(open, REVEAL_MS, REVEAL_EASING);
 
   const clipStyle = useAnimatedStyle(() => ({ width: `${reveal.get() * 100}%` }));
 
