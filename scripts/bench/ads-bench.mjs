@@ -5,10 +5,7 @@
 //     BASELINE_DIST names one, on a build without ads (for instance one exported from an earlier
 //     commit) for comparison.
 // Usage: npm run web:export && npm run bench:ads   (CPU_THROTTLE=4 for a slower phone)
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../../e2e/support/chromium.mjs';
-import { serveStatic } from '../../e2e/support/serve.mjs';
+import { openPhonePage, scrollPosition, startBench, swipe } from './benchBrowser.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY_CARD = 'Violet Hour';
@@ -17,12 +14,6 @@ const SCROLL_SECONDS = Number(process.env.SCROLL_SECONDS ?? 30);
 const FLINGS = Number(process.env.FLINGS ?? 3);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
 const BASELINE = process.env.BASELINE_DIST;
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium is needed (apt-get install -y chromium).');
-  process.exit(1);
-}
 
 /** Runs in the page: records long tasks. */
 function instrument() {
@@ -36,58 +27,33 @@ const bannerRequests = (page) =>
   page.evaluate(() => performance.getEntriesByName('preview ad request: banner').length);
 
 async function openDashboard(browser, url) {
-  const context = await browser.newContext({
+  const { context, page, cdp } = await openPhonePage(browser, {
     viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    dpr: 2,
+    throttle: THROTTLE,
+    init: instrument,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(instrument);
   await page.goto(new URL(DASHBOARD, url).href);
   await page.getByRole('button', { name: GALLERY_CARD }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500 * THROTTLE);
   return { context, page, cdp };
 }
 
-/** One quick finger swipe; Chromium carries the scroll on with momentum after the release. */
-async function swipe(cdp, fromY, toY) {
-  const x = VIEWPORT.width / 2;
-  const step = (toY - fromY) / 10;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + step * i }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const scrollPosition = (page) =>
-  page.evaluate(() => {
-    const scroller = [...document.querySelectorAll('div')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY === 'auto',
-    );
-    return scroller ? [scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight] : [0, 0];
-  });
+const X = VIEWPORT.width / 2;
+// Swipes start above the banner strip (100 high at the foot), which does not scroll.
+const LOW_Y = VIEWPORT.height - 200;
 
 /** Flings the dashboard to its end and back to the top; counts the long tasks on the way. */
 async function fling(page, cdp) {
   const start = await page.evaluate(() => performance.now());
   let [top, max] = await scrollPosition(page);
   for (let i = 0; i < 40 && top < max - 1; i++) {
-    await swipe(cdp, VIEWPORT.height - 100, 150);
+    await swipe(cdp, X, LOW_Y, 150);
     await page.waitForTimeout(150);
     [top, max] = await scrollPosition(page);
   }
   for (let i = 0; i < 40 && top > 0; i++) {
-    await swipe(cdp, 150, VIEWPORT.height - 100);
+    await swipe(cdp, X, 150, LOW_Y);
     await page.waitForTimeout(150);
     [top] = await scrollPosition(page);
   }
@@ -111,7 +77,7 @@ async function scrollFor(page, cdp, seconds) {
     const [top, max] = await scrollPosition(page);
     if (down && top >= max - 1) [down, ends] = [false, ends + 1];
     else if (!down && top <= 0) [down, ends] = [true, ends + 1];
-    await (down ? swipe(cdp, 700, 300) : swipe(cdp, 300, 700));
+    await (down ? swipe(cdp, X, 700, 300) : swipe(cdp, X, 300, 700));
     swipes += 1;
     await page.waitForTimeout(100);
   }
@@ -126,9 +92,9 @@ async function flingFigures(browser, url) {
   return runs;
 }
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const server = await serveStatic('dist');
-const baseline = BASELINE ? await serveStatic(BASELINE) : null;
+const bench = await startBench(BASELINE ? ['dist', BASELINE] : ['dist']);
+const { browser } = bench;
+const [server, baseline] = bench.servers;
 try {
   const { context, page, cdp } = await openDashboard(browser, server.url);
   const atOpen = await bannerRequests(page);
@@ -168,7 +134,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await server.close();
-  await baseline?.close();
+  await bench.close();
 }

@@ -3,10 +3,7 @@
 //  2. decoded pixels of the visible tiles' pictures ÷ their displayed device pixels,
 //  3. long tasks (> 50 ms) while flinging the 56-picture gallery to the bottom and back.
 // Usage: npm run web:export && npm run bench:gallery   (CPU_THROTTLE=4 for a slower phone)
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../../e2e/support/chromium.mjs';
-import { serveStatic } from '../../e2e/support/serve.mjs';
+import { openPhonePage, scrollPosition, startBench, swipe } from './benchBrowser.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const CARD = 'Northern Veil'; // the 56-picture gallery
@@ -15,12 +12,6 @@ const DPR = Number(process.env.DPR ?? 2); // DPR=2.625 or 3 for denser phones
 const RUNS = Number(process.env.RUNS ?? 5);
 const FLINGS = Number(process.env.FLINGS ?? 1);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium is needed (apt-get install -y chromium).');
-  process.exit(1);
-}
 
 /** Runs in the page: records long tasks and the first frames that show a tile and its picture. */
 function instrument() {
@@ -75,18 +66,14 @@ function pixelRatio() {
   };
 }
 
-async function openGallery(browser) {
-  const context = await browser.newContext({
+async function openGallery(browser, url) {
+  const { context, page, cdp } = await openPhonePage(browser, {
     viewport: VIEWPORT,
-    deviceScaleFactor: DPR,
-    isMobile: true,
-    hasTouch: true,
+    dpr: DPR,
+    throttle: THROTTLE,
+    init: instrument,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(instrument);
-  await page.goto(new URL(DASHBOARD, server.url).href);
+  await page.goto(new URL(DASHBOARD, url).href);
   const card = page.getByRole('button', { name: CARD });
   await card.waitFor({ timeout: 30_000 });
   // Let the dashboard settle first: the figure is about the gallery, not the dashboard's start.
@@ -108,44 +95,23 @@ async function openGallery(browser) {
   return { context, page, cdp };
 }
 
-/** One quick finger swipe; Chromium carries the scroll on with momentum after the release. */
-async function swipe(cdp, fromY, toY) {
-  const x = VIEWPORT.width / 2;
-  const step = (toY - fromY) / 10;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + step * i }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const X = VIEWPORT.width / 2;
+// Swipes start above the banner strip (100 high at the foot), which does not scroll.
+const LOW_Y = VIEWPORT.height - 200;
 
 /** Flings the grid to its end and back to the top, as a thumb would. */
 async function fling(page, cdp) {
-  const position = () =>
-    page.evaluate(() => {
-      const scroller = [...document.querySelectorAll('div')].find(
-        (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY === 'auto',
-      );
-      return scroller
-        ? [scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight]
-        : [0, 0];
-    });
+  const position = () => scrollPosition(page);
   const start = await page.evaluate(() => performance.now());
   let [top, max] = await position();
   for (let i = 0; i < 60 && top < max - 1; i++) {
-    await swipe(cdp, VIEWPORT.height - 100, 150);
+    await swipe(cdp, X, LOW_Y, 150);
     await page.waitForTimeout(150);
     [top, max] = await position();
   }
   const reachedBottom = top >= max - 1;
   for (let i = 0; i < 60 && top > 0; i++) {
-    await swipe(cdp, 150, VIEWPORT.height - 100);
+    await swipe(cdp, X, 150, LOW_Y);
     await page.waitForTimeout(150);
     [top] = await position();
   }
@@ -159,15 +125,16 @@ async function fling(page, cdp) {
   return { reachedBottom, backAtTop: top <= 0, tasks, seconds: (end - start) / 1000 };
 }
 
-const server = await serveStatic('dist');
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const bench = await startBench(['dist']);
+const { browser } = bench;
+const [server] = bench.servers;
 const taps = [];
 const pictures = [];
 let ratio;
 let flung;
 try {
   for (let run = 0; run < RUNS; run++) {
-    const { context, page, cdp } = await openGallery(browser);
+    const { context, page, cdp } = await openGallery(browser, server.url);
     const b = await page.evaluate(() => window.__bench);
     taps.push(b.firstTile - b.tap);
     pictures.push(b.firstPicture - b.tap);
@@ -180,8 +147,7 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -22,9 +22,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../../e2e/support/chromium.mjs';
+import { launchChromium, requireChromium } from './benchBrowser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
@@ -42,11 +40,7 @@ const PROFILES = [
   { name: 'slow 4G + 4× CPU', cpu: 4, network: { latency: 150, down: 1.6e6 / 8, up: 750e3 / 8 } },
 ];
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium is needed (apt-get install -y chromium).');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 function run(cmd, args, cwd) {
   const result = spawnSync(cmd, args, {
@@ -278,7 +272,7 @@ for (const app of apps) {
 }
 
 // --- measure -----------------------------------------------------------------------------------
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await launchChromium(executablePath);
 try {
   for (const profile of PROFILES) {
     for (let i = 0; i < RUNS; i++) {
