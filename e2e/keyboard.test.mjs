@@ -345,10 +345,13 @@ test('Escape closes the crop stage and the browser back the wallpaper dialog, in
     await heading.waitFor();
     const viewerUrl = page.url();
     const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
+    // The stage opens the picture's bytes before it shows the picture; until then its button has
+    // nothing to crop and its Tab stops are not yet all there.
+    const stageReady = () => stage.getByRole('img', { name: titles[0] }).waitFor();
 
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await stage.waitFor();
-    await page.waitForTimeout(300);
+    await stageReady();
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="crop-stage"]'));
     for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
       assert.ok(
@@ -364,6 +367,7 @@ test('Escape closes the crop stage and the browser back the wallpaper dialog, in
     assert.equal(page.url(), viewerUrl);
 
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await stageReady();
     await stage.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const where = page.getByRole('dialog', { name: 'Set wallpaper' });
     await where.waitFor();
