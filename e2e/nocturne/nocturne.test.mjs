@@ -93,6 +93,11 @@ test("search finds the gallery by one of its pictures' titles", async () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click({ timeout: 30_000 });
     const field = page.getByPlaceholder('Search');
     await field.waitFor();
+    await page.waitForTimeout(500);
+    // Just below the field the bar shows the palette's surface colour, not a white strip.
+    const box = await field.boundingBox();
+    const opened = await page.screenshot();
+    assert.equal(await pixel(opened, 206, box.y + box.height + 2), hex(app.palette.surface));
     await field.fill(title);
     await page.getByRole('button', { name: gallery.title, exact: true }).waitFor();
     await page.waitForTimeout(500);

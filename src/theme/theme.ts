@@ -50,6 +50,8 @@ export interface Theme {
   /** Painted under a screen's background picture. */
   readonly screenBackground: Argb;
   readonly bottomBarColour: Argb;
+  /** Fills the search bar round its field: white on a light palette, the surface on a dark one. */
+  readonly searchBarColour: Argb;
   readonly cardColour: Argb;
   readonly dividerColour: Argb;
   readonly backgroundColour: Argb;
@@ -113,6 +115,7 @@ function paletteFields(palette: Palette) {
     accentBrightness: estimateBrightness(palette.secondary),
     screenBackground: palette.background,
     bottomBarColour: palette.surface,
+    searchBarColour: palette.brightness === 'dark' ? palette.surface : WHITE,
     cardColour: palette.surface,
     dividerColour: withOpacity(palette.onSurface, 0.12),
     backgroundColour: palette.background,

@@ -48,6 +48,7 @@ export function SearchBar({
           {
             width: screenWidth,
             height,
+            backgroundColor: toCss(theme.searchBarColour),
             borderBottomColor: toCss(theme.palette.onBackground),
           },
         ]}
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     flexDirection: 'row',
-    backgroundColor: 'white',
     borderBottomWidth: 0.3,
   },
 });

@@ -26,6 +26,7 @@ describe('app theme', () => {
       accentBrightness: 'dark',
       screenBackground: appPalette.background,
       bottomBarColour: appPalette.surface,
+      searchBarColour: WHITE,
       cardColour: appPalette.surface,
       dividerColour: 0x1f000000,
       dialogBackground: appPalette.background,
@@ -63,6 +64,7 @@ describe('app theme', () => {
     expect(dark.primaryTextStyles.h6?.colour).toBe(darkPalette.onSurface);
     expect(dark.elevationOverlay).toBe(true);
     expect(dark.dividerColour).toBe(0x1feeeeee);
+    expect(dark.searchBarColour).toBe(darkPalette.surface);
   });
 });
 
