@@ -17,10 +17,8 @@ import { OverlayProvider } from '../overlays/OverlayProvider';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
+const FRAME = { x: 0, y: 0, width: 412, height: 915 };
+const INSETS = { top: 24, left: 0, right: 0, bottom: 0 };
 
 export interface StackOptions {
   readonly config: AppConfig;
@@ -31,6 +29,8 @@ export interface StackOptions {
   readonly preview?: boolean;
   /** Screens to use for these routes instead of the placeholder. */
   readonly screens?: Readonly<Record<string, () => ReactNode>>;
+  /** The device's safe-area insets: 24 at the top and none elsewhere unless given. */
+  readonly insets?: Partial<typeof INSETS>;
 }
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -42,7 +42,7 @@ function Harness({ options, ui }: { options: StackOptions; ui: ReactElement }) {
   ]);
   const stack = [...(options.below ?? []), options.route];
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...INSETS, ...options.insets } }}>
       <AppConfigProvider config={options.config}>
         <OverlayProvider theme={options.config.theme}>
           <PreviewModeContext.Provider value={options.preview ?? false}>

@@ -33,7 +33,8 @@ export function BannerStripView({ activity, deps }: { activity: Activity; deps: 
       testID="banner-strip"
       style={[
         styles.frame,
-        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        // The bottom inset is kept below the strip by the screen's foot, banner or none.
+        { paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
       <View style={styles.box}>
