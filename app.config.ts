@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { selectedApp } from './scripts/apps/selectedApp.cjs';
+import { ROOT, selectedApp } from './scripts/apps/selectedApp.cjs';
+import { writeWebTemplate } from './scripts/apps/webTemplate.cjs';
 import type { NativeSettings } from './scripts/make-app/emit';
 
 /**
@@ -12,6 +13,9 @@ import type { NativeSettings } from './scripts/make-app/emit';
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const app = selectedApp();
+  // The CLI copies the web page's folder (the page and its fonts) into a web export before it
+  // loads the bundler's settings, so the selected app's folder is written and named here.
+  process.env.EXPO_PUBLIC_FOLDER ??= relative(ROOT, writeWebTemplate(app));
   const native = JSON.parse(
     readFileSync(join(app.generated, 'native.json'), 'utf8'),
   ) as NativeSettings;

@@ -12,6 +12,7 @@ const types = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 

@@ -1,6 +1,7 @@
-// The web page of the selected app: its title, and its splash picture drawn before the bundle runs.
+// The web page of the selected app: its title, its splash picture drawn before the bundle runs,
+// and its web fonts.
 const { createHash } = require('node:crypto');
-const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { ROOT } = require('./selectedApp.cjs');
@@ -18,6 +19,39 @@ function exportedAssetUrl(file) {
   return `/assets/${relative.slice(0, -ext.length)}.${hash}${ext}`;
 }
 
+/**
+ * The app's WOFF2 faces, copied into the page's folder (the web export serves it as is) under
+ * their content-hashed names, with the page's addresses of them.
+ */
+function copyWebFonts(app, folder) {
+  const { faces } = JSON.parse(readFileSync(path.join(app.generated, 'webFonts.json'), 'utf8'));
+  const target = path.join(folder, 'fonts');
+  rmSync(target, { recursive: true, force: true });
+  mkdirSync(target, { recursive: true });
+  return faces.map(({ family, file }) => {
+    const name = path.basename(file);
+    if (!/^[\w-]+$/.test(family) || !/^[\w.-]+\.woff2$/.test(name)) {
+      throw new Error(`webFonts.json of ${app.name} names an unusable face: ${family} ${file}`);
+    }
+    copyFileSync(path.join(app.generated, file), path.join(target, name));
+    return { family, url: `/fonts/${name}` };
+  });
+}
+
+/**
+ * The faces declared in the style element that expo-font keeps its own in: the icon components
+ * then find their font there and load none of theirs. Nothing is fetched until the app asks for
+ * the faces (or draws text in them).
+ */
+function fontFaceRules(faces) {
+  return faces
+    .map(
+      ({ family, url }) =>
+        `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:block}`,
+    )
+    .join('\n      ');
+}
+
 /** The page for `app` (from selectedApp()): writes it under .expo/ and returns its folder. */
 function writeWebTemplate(app) {
   const native = JSON.parse(readFileSync(path.join(app.generated, 'native.json'), 'utf8'));
@@ -26,15 +60,17 @@ function writeWebTemplate(app) {
   const background = /^#[0-9a-fA-F]{6}$/.test(launch?.backgroundColor ?? '')
     ? launch.backgroundColor
     : '#000000';
+  const folder = path.join(ROOT, '.expo', 'web', app.name);
+  mkdirSync(folder, { recursive: true });
+  const faces = copyWebFonts(app, folder);
   const template = readFileSync(path.join(__dirname, 'web', 'index.html'), 'utf8');
   const html = template
     .replaceAll('{{title}}', escapeHtml(native.name))
+    .replace('{{fonts}}', fontFaceRules(faces))
     .replaceAll('{{background}}', background)
     .replace(/<!-- splash:start -->([\s\S]*?)<!-- splash:end -->/g, (_, part) =>
       image ? part.replaceAll('{{splash}}', escapeHtml(image)) : '',
     );
-  const folder = path.join(ROOT, '.expo', 'web', app.name);
-  mkdirSync(folder, { recursive: true });
   writeFileSync(path.join(folder, 'index.html'), html);
   return folder;
 }

@@ -10,6 +10,7 @@ import { describe, MakeAppError } from './problems';
 import { removeStagingNow } from './stage';
 
 const mb = (n: number) => (n / 1048576).toFixed(1) + ' MB';
+const kb = (n: number) => Math.round(n / 1024) + ' KB';
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 function progressPrinter() {
@@ -40,8 +41,9 @@ function printSummary(summary: MakeAppSummary, seconds: number) {
   for (const warning of summary.warnings) console.warn(`warning: ${describe(warning)}`);
   console.log(
     `${summary.app}: ${plural(summary.galleries, 'gallery').replace('gallerys', 'galleries')}, ` +
-      `${plural(summary.pictures, 'picture')}; ${plural(summary.files, 'file')} (${mb(summary.bytes)}) ` +
-      `and ${plural(summary.variants, 'tile variant')} (${mb(summary.variantBytes)}) in ${summary.outDir}; ` +
+      `${plural(summary.pictures, 'picture')}; ${plural(summary.files, 'file')} (${mb(summary.bytes)}), ` +
+      `${plural(summary.variants, 'tile variant')} (${mb(summary.variantBytes)}) and ` +
+      `${plural(summary.webFonts, 'web font')} (${kb(summary.webFontBytes)}) in ${summary.outDir}; ` +
       `${plural(summary.warnings.length, 'warning')}; ${seconds.toFixed(1)} s`,
   );
 }

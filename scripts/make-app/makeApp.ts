@@ -14,6 +14,8 @@ import {
   type VariantEntry,
   writeInto,
 } from './emit';
+import { glyphsDrawn, textFacesDrawn } from './fonts/drawnFaces';
+import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
 import { PINS_FILE, readPins } from './pins';
@@ -56,6 +58,8 @@ export interface MakeAppSummary {
   readonly bytes: number;
   readonly variants: number;
   readonly variantBytes: number;
+  readonly webFonts: number;
+  readonly webFontBytes: number;
   readonly warnings: readonly Problem[];
 }
 
@@ -214,12 +218,12 @@ export async function makeApp(
 
   const generated: GeneratedApp = { ...layout.app, splash: splashOf(layout, inspected) };
   const packaged = new Set(layout.files.map((f) => f.assetPath));
-  const unsound = validateConfig(buildAppConfig(generated), {
-    assetExists: (p) => packaged.has(p),
-  });
+  const config = buildAppConfig(generated);
+  const unsound = validateConfig(config, { assetExists: (p) => packaged.has(p) });
   for (const p of unsound)
     problems.error(app.manifestFile, `gives an unsound configuration: ${describeProblem(p)}`);
   problems.stopOnErrors();
+  const webFonts = await makeWebFonts(textFacesDrawn(config), glyphsDrawn(config));
 
   const variants: VariantEntry[] = [];
   let bytes = 0;
@@ -273,6 +277,13 @@ export async function makeApp(
       ),
     );
     await writeInto(staging, 'thumbnailModules.ts', thumbnailModulesModule(name, variants));
+    for (const font of webFonts) await writeInto(staging, font.file, font.bytes);
+    await writeInto(
+      staging,
+      'webFonts.json',
+      JSON.stringify({ faces: webFonts.map(({ family, file }) => ({ family, file })) }, null, 2) +
+        '\n',
+    );
     await writeInto(
       staging,
       'native.json',
@@ -289,6 +300,8 @@ export async function makeApp(
     bytes,
     variants: variants.length,
     variantBytes,
+    webFonts: webFonts.length,
+    webFontBytes: webFonts.reduce((n, font) => n + font.bytes.length, 0),
     warnings: problems.warnings,
   };
 }

@@ -2,10 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager } from 'react-native';
 
 import { toCss } from '../theme/colour';
+import type { ToolbarGlyphName } from '../theme/controlGlyphs';
 import type { IconStyleSpec } from '../theme/iconStyle';
-
-/** Glyphs of the toolbar's own controls that the configuration never names. */
-export type ToolbarGlyphName = 'menu' | 'more-vert' | 'arrow-back';
 
 /** A decorative Material glyph in an icon style; the button around it carries the label. */
 export function ToolbarGlyph({

@@ -3,17 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { toCss, withOpacity } from '../../theme/colour';
-import { fontByName } from '../../theme/fonts';
+import { MESSAGE_DETAIL, MESSAGE_HEADLINE } from '../../theme/fixedTextStyles';
 import { textStyleOf } from '../../theme/textStyleOf';
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 import { SNACKBAR_MS, snackbarColours, type SnackbarMessage } from './snackbarMessage';
 
 export type ShowSnackbar = (message: SnackbarMessage) => void;
-
-/** A message with a detail line leads with a bold headline. */
-const HEADLINE = fontByName('Lato', { inherit: true, weight: 700, size: 15 });
-const DETAIL = fontByName('Lato', { inherit: true, weight: 400, size: 14 });
 
 const SnackbarContext = createContext<ShowSnackbar | null>(null);
 
@@ -112,8 +108,10 @@ function MessageBar({
           <Text style={textStyleOf(theme.textStyles.subtitle1, colours.text)}>{message.text}</Text>
         ) : (
           <>
-            <Text style={textStyleOf(HEADLINE, colours.text)}>{message.text}</Text>
-            <Text style={[textStyleOf(DETAIL, withOpacity(colours.text, 0.82)), styles.detail]}>
+            <Text style={textStyleOf(MESSAGE_HEADLINE, colours.text)}>{message.text}</Text>
+            <Text
+              style={[textStyleOf(MESSAGE_DETAIL, withOpacity(colours.text, 0.82)), styles.detail]}
+            >
               {message.detail}
             </Text>
           </>

@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { BundledFontsGate, WaitForBundledFonts } from '../BundledFontsGate';
-import { bundledFontFiles } from '../fontAssets';
+import { bundledFontFiles } from '../bundledFontFiles';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 

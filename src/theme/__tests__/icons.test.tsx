@@ -1,10 +1,13 @@
 import FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import FontAwesome5Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import MaterialIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 
 import { bundledFaceNames } from '../fonts';
-import { bundledFontFiles, FONT_AWESOME_5_SOLID_FACE } from '../fontAssets';
+import { bundledFontFiles } from '../bundledFontFiles';
+import { ICON_FONT_FACES } from '../iconFontFaces';
 import { IconGlyph } from '../IconGlyph';
 import { fixedIcons, fontAwesome5SolidIcon, glyphFor, materialIcon } from '../icons';
 
@@ -55,8 +58,13 @@ describe('glyphs', () => {
 describe('bundled fonts', () => {
   it('bundles every text face the styles can name and both icon fonts', () => {
     expect(Object.keys(bundledFontFiles).sort()).toEqual(
-      [...bundledFaceNames(), FONT_AWESOME_5_SOLID_FACE, 'material'].sort(),
+      [...bundledFaceNames(), ...Object.values(ICON_FONT_FACES)].sort(),
     );
+  });
+
+  it('names the icon faces as the icon components look them up', () => {
+    expect(MaterialIcons.getFontFamily()).toBe(ICON_FONT_FACES.materialIcons);
+    expect(FontAwesome5.getFontFamily('solid')).toBe(ICON_FONT_FACES.fontAwesome5Solid);
   });
 });
 

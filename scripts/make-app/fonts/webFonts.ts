@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { convert } from 'fontverter';
+import subsetFont from 'subset-font';
+
+import { ROOT } from '../../apps/selectedApp.cjs';
+import { ICON_FONT_FACES } from '../../../src/theme/iconFontFaces';
+import type { DrawnGlyphs } from './drawnFaces';
+
+/** Where the web fonts lie inside the generated folder. */
+export const WEB_FONTS_FOLDER = 'webfonts';
+
+/** One face the web page declares: its family name in styles and its file. */
+export interface WebFont {
+  readonly family: string;
+  /** Path inside the generated folder; the name carries the content's hash. */
+  readonly file: string;
+  readonly bytes: Buffer;
+}
+
+const resolveModule = createRequire(join(ROOT, 'package.json')).resolve;
+const VECTOR_ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+const ICON_FONTS = {
+  fontAwesome5Solid: { font: 'FontAwesome5_Solid', glyphMap: 'FontAwesome5Free' },
+  materialIcons: { font: 'MaterialIcons', glyphMap: 'MaterialIcons' },
+} as const satisfies Record<keyof DrawnGlyphs, { font: string; glyphMap: string }>;
+
+/** The packaged TrueType file of a text face such as "Roboto_300Light". */
+function textFaceSource(face: string): string {
+  const match = /^([A-Za-z]+)_(\d00[A-Za-z]+)$/.exec(face);
+  if (match === null) throw new Error(`'${face}' is not a text face name`);
+  const [, family = '', style = ''] = match;
+  return resolveModule(`@expo-google-fonts/${family.toLowerCase()}/${style}/${face}.ttf`);
+}
+
+// Both apps of one run share faces: each conversion is made once per process.
+const made = new Map<string, Promise<Buffer>>();
+function once(key: string, make: () => Promise<Buffer>): Promise<Buffer> {
+  let result = made.get(key);
+  if (result === undefined) {
+    result = make();
+    made.set(key, result);
+  }
+  return result;
+}
+
+function webFont(family: string, name: string, bytes: Buffer): WebFont {
+  const hash = createHash('md5').update(bytes).digest('hex').slice(0, 12);
+  return { family, file: `${WEB_FONTS_FOLDER}/${name}.${hash}.woff2`, bytes };
+}
+
+/**
+ * The WOFF2 faces of the web build. Text faces keep every character, since titles and typed
+ * queries may be in any script the font covers; icon fonts keep only the glyphs the app can draw.
+ */
+export async function makeWebFonts(
+  textFaces: readonly string[],
+  glyphs: DrawnGlyphs,
+): Promise<WebFont[]> {
+  const text = textFaces.map(async (face) => {
+    const source = textFaceSource(face);
+    const bytes = await once(source, async () => convert(await readFile(source), 'woff2'));
+    return webFont(face, face, bytes);
+  });
+  const icons = (Object.keys(ICON_FONTS) as (keyof DrawnGlyphs)[])
+    .filter((set) => glyphs[set].length > 0)
+    .map(async (set) => {
+      const { font, glyphMap } = ICON_FONTS[set];
+      const map = JSON.parse(
+        await readFile(resolveModule(`${VECTOR_ICONS}/glyphmaps/${glyphMap}.json`), 'utf8'),
+      ) as Record<string, number>;
+      const characters = glyphs[set].map((name) => {
+        const codePoint = map[name];
+        if (codePoint === undefined) throw new Error(`${font} has no glyph '${name}'`);
+        return String.fromCodePoint(codePoint);
+      });
+      const subset = characters.sort().join('');
+      const source = resolveModule(`${VECTOR_ICONS}/Fonts/${font}.ttf`);
+      const bytes = await once(`${source}:${subset}`, async () =>
+        subsetFont(await readFile(source), subset, { targetFormat: 'woff2' }),
+      );
+      return webFont(ICON_FONT_FACES[set], font, bytes);
+    });
+  return Promise.all([...text, ...icons]);
+}

@@ -1,0 +1,8 @@
+/**
+ * The family names under which the icon components look for their fonts. A face loaded under
+ * one of these names is the one they draw with, and they then load none of their own.
+ */
+export const ICON_FONT_FACES = Object.freeze({
+  fontAwesome5Solid: 'FontAwesome5Free-Solid',
+  materialIcons: 'material',
+} as const);
