@@ -5,6 +5,9 @@ import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
 import { makeApp } from '../makeApp';
 import { describe as describeProblem, MakeAppError } from '../problems';
 import { fixtureApp, generatedValues, manifest, picture, snapshotOf } from '../testing/fixtureApp';
+import { withNodeTextDecoder } from '../testing/nodeTextDecoder';
+
+withNodeTextDecoder();
 
 /** The messages a failing run gives, each with the app folder's path taken out. */
 async function faultsOf(dir: string): Promise<string[]> {

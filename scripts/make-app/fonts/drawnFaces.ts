@@ -28,7 +28,10 @@ function collect(config: AppConfig): { styles: TextStyleSpec[]; icons: IconRef[]
   const visit = (value: unknown) => {
     if (!isRecord(value) || seen.has(value)) return;
     seen.add(value);
-    if (isTextStyle(value)) styles.push(value as unknown as TextStyleSpec);
+    // Entries keep their cards in maps.
+    if (value instanceof Map || value instanceof Set)
+      for (const child of value.values()) visit(child);
+    else if (isTextStyle(value)) styles.push(value as unknown as TextStyleSpec);
     else if (isIconRef(value)) icons.push(value as unknown as IconRef);
     else for (const child of Object.values(value)) visit(child);
   };

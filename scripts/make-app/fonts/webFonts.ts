@@ -3,9 +3,6 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { convert } from 'fontverter';
-import subsetFont from 'subset-font';
-
 import { ROOT } from '../../apps/selectedApp.cjs';
 import { ICON_FONT_FACES } from '../../../src/theme/iconFontFaces';
 import type { DrawnGlyphs } from './drawnFaces';
@@ -21,7 +18,8 @@ export interface WebFont {
   readonly bytes: Buffer;
 }
 
-const resolveModule = createRequire(join(ROOT, 'package.json')).resolve;
+const requireModule = createRequire(join(ROOT, 'package.json'));
+const resolveModule = requireModule.resolve;
 const VECTOR_ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 const ICON_FONTS = {
@@ -37,15 +35,27 @@ function textFaceSource(face: string): string {
   return resolveModule(`@expo-google-fonts/${family.toLowerCase()}/${style}/${face}.ttf`);
 }
 
-// Both apps of one run share faces: each conversion is made once per process.
+// Both apps of one run share faces: each conversion is made once per process. Conversions run
+// one at a time and are copied out at once: the converter hands back a view of its WebAssembly
+// memory, which the next conversion may reuse or detach.
 const made = new Map<string, Promise<Buffer>>();
+let queue: Promise<unknown> = Promise.resolve();
 function once(key: string, make: () => Promise<Buffer>): Promise<Buffer> {
   let result = made.get(key);
   if (result === undefined) {
-    result = make();
+    const next = queue.then(async () => checkedWoff2(key, Buffer.from(await make())));
+    queue = next.catch(() => undefined);
+    result = next;
     made.set(key, result);
   }
   return result;
+}
+
+function checkedWoff2(key: string, bytes: Buffer): Buffer {
+  if (bytes.length < 64 || bytes.toString('latin1', 0, 4) !== 'wOF2') {
+    throw new Error(`converting ${key} gave no WOFF2 font`);
+  }
+  return bytes;
 }
 
 function webFont(family: string, name: string, bytes: Buffer): WebFont {
@@ -61,6 +71,9 @@ export async function makeWebFonts(
   textFaces: readonly string[],
   glyphs: DrawnGlyphs,
 ): Promise<WebFont[]> {
+  // Loaded on use: their WebAssembly glue needs a full TextDecoder (see testing/nodeTextDecoder).
+  const { convert } = requireModule('fontverter') as typeof import('fontverter');
+  const subsetFont = requireModule('subset-font') as typeof import('subset-font');
   const text = textFaces.map(async (face) => {
     const source = textFaceSource(face);
     const bytes = await once(source, async () => convert(await readFile(source), 'woff2'));
