@@ -3,9 +3,16 @@ import type { AssetImageRef } from '../../../config/types/assets';
 import { originalSource } from '../../../config/packagedPictures';
 
 /**
+ * How far a tile may enlarge its variant: 5 % is invisible on a picture tile, and decoding the
+ * original for it would cost several times the bytes and pixels.
+ */
+export const MAX_TILE_ENLARGEMENT = 1.05;
+
+/**
  * The picture a tile of `width` × `height` logical pixels draws at `scale` device pixels per
- * logical pixel: the tile-size variant when covering the tile does not enlarge it, else the
- * original, so wide tiles stay sharp and small ones decode little. Null when nothing is packaged.
+ * logical pixel: the tile-size variant when covering the tile enlarges it by no more than
+ * `MAX_TILE_ENLARGEMENT`, else the original, so wide tiles stay sharp and small ones decode
+ * little. Null when nothing is packaged.
  */
 export function tileImageSource(
   image: AssetImageRef,
@@ -21,5 +28,5 @@ export function tileImageSource(
     (width * scale) / thumbnail.width,
     (height * scale) / thumbnail.height,
   );
-  return enlargement <= 1 ? thumbnail.module : original;
+  return enlargement <= MAX_TILE_ENLARGEMENT ? thumbnail.module : original;
 }
