@@ -2,7 +2,9 @@
 // one full-screen picture, measured side by side in one run (the two apps alternate):
 //  1. JS, requests and bytes fetched before the splash picture is painted,
 //  2. time to the splash picture's paint at 1× and 4× CPU, and on a slow 4G profile with 4×,
-//  3. JS heap after load, and the native (Hermes) bundle sizes from `expo export`.
+//  3. JS heap after load, and the native (Hermes) bundle sizes from `expo export`;
+//  4. for this app, the time to the dashboard with the splash's draw fixed at 4000 ms, the fonts
+//     fetched on the way, and the pictures its first screen of tiles fetched (variants or originals).
 // Usage: npm run bench:startup   (BENCH_SKIP_EXPORT=1 reuses dist/, RUNS=7, BENCH_NATIVE=0 skips
 // the native exports; the blank app is built once into ~/.cache/duskframe-bench/)
 import { spawnSync } from 'node:child_process';
@@ -27,8 +29,10 @@ import { launchChromium, requireChromium } from './benchBrowser.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
 const blankDir = path.join(cache, 'blank-sdk56');
-const SPLASH = 'downloaded_assets/splash_1633969470715.png';
+const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.png';
 const SPLASH_NAME = path.basename(SPLASH, '.png');
+/** The first tile of the dashboard, drawn once the splash has handed over (and the fonts are in). */
+const DASHBOARD_TILE = 'Violet Hour';
 const VIEWPORT = { width: 412, height: 892 };
 const DPR = 2;
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -148,8 +152,11 @@ function serve(dir) {
  * Runs in the page: the frame that first shows the splash picture, loaded and visible, as an image
  * or as a background (largest-contentful-paint leaves out pictures that fill the viewport).
  */
-function instrument(splashName) {
-  window.__startup = { painted: null };
+function instrument({ splashName, dashboardTile }) {
+  window.__startup = { painted: null, dashboard: null };
+  // The splash's duration is drawn at random (3–5 s): fixed at its middle, 4000 ms, so that runs
+  // compare. Nothing else in the app draws numbers before the dashboard is up.
+  Math.random = () => 0.5;
   const loaded = () =>
     performance
       .getEntriesByType('resource')
@@ -175,10 +182,18 @@ function instrument(splashName) {
     }
     return false;
   };
+  const tileShown = () => {
+    const tile = document.querySelector(`[aria-label="${dashboardTile}"]`);
+    return tile !== null && visible(tile);
+  };
   const watch = () => {
     // The frame after the one in which the picture was ready is the one that painted it.
-    if (document.body && shown()) requestAnimationFrame((t) => (window.__startup.painted ??= t));
-    else requestAnimationFrame(watch);
+    if (window.__startup.painted === null && document.body && shown())
+      requestAnimationFrame((t) => (window.__startup.painted ??= t));
+    if (dashboardTile !== null && tileShown())
+      requestAnimationFrame((t) => (window.__startup.dashboard ??= t));
+    else if (dashboardTile !== null || window.__startup.painted === null)
+      requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
@@ -208,7 +223,10 @@ async function measure(browser, app, profile) {
       uploadThroughput: profile.network.up,
     });
   }
-  await page.addInitScript(instrument, SPLASH_NAME);
+  await page.addInitScript(instrument, {
+    splashName: SPLASH_NAME,
+    dashboardTile: app.dashboard ? DASHBOARD_TILE : null,
+  });
   await page.goto(app.server.url + '/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__startup.painted !== null, null, {
     timeout: 120_000,
@@ -231,8 +249,52 @@ async function measure(browser, app, profile) {
   await page.waitForTimeout(1000 * profile.cpu);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const sample = { painted, resources, heap: usedSize, dashboard: null, fonts: [], tiles: [] };
+  if (app.dashboard) Object.assign(sample, await dashboardFigures(page, profile));
   await context.close();
-  return { painted, resources, heap: usedSize };
+  return sample;
+}
+
+/** Asset path of an exported asset URL (Metro puts the content hash before the extension). */
+const assetPathOf = (url) =>
+  /(downloaded_assets\/.+)\.[0-9a-f]{32}(\.\w+)$/.exec(new URL(url).pathname)?.slice(1).join('');
+
+/** The packaged pictures of the default app's dashboard tiles, by asset path. */
+function dashboardTilePictures() {
+  const source = readFileSync(path.join(root, 'apps/duskframe/generated/config.ts'), 'utf8');
+  const app = JSON.parse(source.slice(source.indexOf('= {') + 2, source.lastIndexOf('}') + 1));
+  const links = app.dashboard.cards.filter((c) => c.kind === 'link').map((c) => c.image);
+  return new Set([...app.galleries.map((g) => g.tileImage), ...links]);
+}
+
+/**
+ * Waits for the dashboard and its first screen of tile pictures, then takes the fonts fetched since
+ * the page opened and the tile pictures fetched, each a variant (under thumbnails/) or an original.
+ */
+async function dashboardFigures(page, profile) {
+  await page.waitForFunction(() => window.__startup.dashboard !== null, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('img')].every((img) => img.complete),
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+  await page.waitForTimeout(500 * profile.cpu);
+  const dashboard = await page.evaluate(() => window.__startup.dashboard);
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, raw: e.decodedBodySize })),
+  );
+  const tilePictures = dashboardTilePictures();
+  const fonts = entries.filter((e) => /\.(ttf|woff2?)(\?|$)/.test(e.name));
+  const tiles = entries.flatMap((e) => {
+    const asset = assetPathOf(e.name);
+    if (asset === undefined) return [];
+    if (asset.startsWith('downloaded_assets/thumbnails/')) return [{ ...e, variant: true }];
+    return tilePictures.has(asset) ? [{ ...e, variant: false }] : [];
+  });
+  return { dashboard, fonts, tiles };
 }
 
 function jsSizes(dir) {
@@ -262,8 +324,8 @@ const blankDist = path.join(cache, 'blank-dist');
 if (!existsSync(path.join(blankDist, 'index.html'))) exportApp(blankDir, 'web', blankDist);
 
 const apps = [
-  { name: 'blank app', dist: blankDist },
-  { name: 'this app', dist: appDist },
+  { name: 'blank app', dist: blankDist, dashboard: false },
+  { name: 'this app', dist: appDist, dashboard: true },
 ];
 for (const app of apps) {
   app.server = await serve(app.dist);
@@ -338,6 +400,25 @@ for (const profile of PROFILES) {
     `${(median(o) / median(b)).toFixed(2)}×`,
   ]);
 }
+const dashboardRows = [];
+for (const profile of PROFILES) {
+  const times = ours.samples[profile.name].map((x) => x.dashboard);
+  dashboardRows.push([`dashboard shown, ${profile.name}`, (profile.network ? s : ms)(times)]);
+}
+{
+  const first = ours.samples[PROFILES[0].name][0];
+  const sum = (xs) => kb(xs.reduce((t, r) => t + r.raw, 0));
+  const variants = first.tiles.filter((t) => t.variant);
+  const originals = first.tiles.filter((t) => !t.variant);
+  dashboardRows.push(
+    ['fonts fetched on the way', `${first.fonts.length} / ${sum(first.fonts)}`],
+    [
+      'tile pictures of the first dashboard, variants / originals',
+      `${variants.length} (${sum(variants)}) / ${originals.length} (${sum(originals)})`,
+    ],
+  );
+}
+
 const heap = (app) => median(app.samples[PROFILES[0].name].map((x) => x.heap));
 rows.push([
   'JS heap after load',
@@ -360,3 +441,10 @@ console.log(
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 for (const row of rows)
   console.log('| ' + row.map((cell, c) => cell.padEnd(widths[c])).join(' | ') + ' |');
+
+console.log(
+  `\nThis app to its dashboard (the splash drawn at 4000 ms), medians of ${RUNS} (range)`,
+);
+const dashboardWidths = [0, 1].map((c) => Math.max(...dashboardRows.map((r) => r[c].length)));
+for (const row of dashboardRows)
+  console.log('| ' + row.map((cell, c) => cell.padEnd(dashboardWidths[c])).join(' | ') + ' |');
