@@ -6,7 +6,9 @@
 //  4. for this app, the time to the dashboard with the splash's draw fixed at 4000 ms, the fonts
 //     fetched on the way, and the pictures its first screen of tiles fetched (variants or originals).
 // Usage: npm run bench:startup   (BENCH_SKIP_EXPORT=1 reuses dist/, RUNS=7, BENCH_NATIVE=0 skips
-// the native exports; the blank app is built once into ~/.cache/duskframe-bench/)
+// the native exports, BENCH_BEFORE=<an earlier export> adds it to the alternation for a
+// before/after comparison of the dashboard figures; the blank app is built once into
+// ~/.cache/duskframe-bench/)
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -325,6 +327,9 @@ if (!existsSync(path.join(blankDist, 'index.html'))) exportApp(blankDir, 'web', 
 
 const apps = [
   { name: 'blank app', dist: blankDist, dashboard: false },
+  ...(process.env.BENCH_BEFORE
+    ? [{ name: 'before', dist: path.resolve(process.env.BENCH_BEFORE), dashboard: true }]
+    : []),
   { name: 'this app', dist: appDist, dashboard: true },
 ];
 for (const app of apps) {
@@ -378,7 +383,8 @@ function loadFigures(app) {
   };
 }
 
-const [blank, ours] = apps;
+const blank = apps[0];
+const ours = apps[apps.length - 1];
 const rows = [
   ['', blank.name, ours.name, 'ratio'],
   ['JS before the first screen, raw / gzip', loadFigures(blank).js, loadFigures(ours).js, ''],
@@ -400,24 +406,34 @@ for (const profile of PROFILES) {
     `${(median(o) / median(b)).toFixed(2)}×`,
   ]);
 }
-const dashboardRows = [];
+const withDashboard = apps.filter((app) => app.dashboard);
+const dashboardRows = [['', ...withDashboard.map((app) => app.name)]];
 for (const profile of PROFILES) {
-  const times = ours.samples[profile.name].map((x) => x.dashboard);
-  dashboardRows.push([`dashboard shown, ${profile.name}`, (profile.network ? s : ms)(times)]);
+  const fmt = profile.network ? s : ms;
+  dashboardRows.push([
+    `dashboard shown, ${profile.name}`,
+    ...withDashboard.map((app) => fmt(app.samples[profile.name].map((x) => x.dashboard))),
+  ]);
 }
-{
-  const first = ours.samples[PROFILES[0].name][0];
-  const sum = (xs) => kb(xs.reduce((t, r) => t + r.raw, 0));
-  const variants = first.tiles.filter((t) => t.variant);
-  const originals = first.tiles.filter((t) => !t.variant);
-  dashboardRows.push(
-    ['fonts fetched on the way', `${first.fonts.length} / ${sum(first.fonts)}`],
-    [
-      'tile pictures of the first dashboard, variants / originals',
-      `${variants.length} (${sum(variants)}) / ${originals.length} (${sum(originals)})`,
-    ],
-  );
-}
+const sum = (xs) => kb(xs.reduce((t, r) => t + r.raw, 0));
+const firstSample = (app) => app.samples[PROFILES[0].name][0];
+dashboardRows.push(
+  [
+    'fonts fetched on the way',
+    ...withDashboard.map(
+      (app) => `${firstSample(app).fonts.length} / ${sum(firstSample(app).fonts)}`,
+    ),
+  ],
+  [
+    'tile pictures of the first dashboard, variants / originals',
+    ...withDashboard.map((app) => {
+      const tiles = firstSample(app).tiles;
+      const variants = tiles.filter((t) => t.variant);
+      const originals = tiles.filter((t) => !t.variant);
+      return `${variants.length} (${sum(variants)}) / ${originals.length} (${sum(originals)})`;
+    }),
+  ],
+);
 
 const heap = (app) => median(app.samples[PROFILES[0].name].map((x) => x.heap));
 rows.push([
@@ -445,6 +461,8 @@ for (const row of rows)
 console.log(
   `\nThis app to its dashboard (the splash drawn at 4000 ms), medians of ${RUNS} (range)`,
 );
-const dashboardWidths = [0, 1].map((c) => Math.max(...dashboardRows.map((r) => r[c].length)));
+const dashboardWidths = dashboardRows[0].map((_, c) =>
+  Math.max(...dashboardRows.map((r) => r[c].length)),
+);
 for (const row of dashboardRows)
   console.log('| ' + row.map((cell, c) => cell.padEnd(dashboardWidths[c])).join(' | ') + ' |');
