@@ -37,11 +37,16 @@ function stageProject() {
     'app.config.ts',
     'tsconfig.json',
     'scripts/apps/selectedApp.cjs',
+    // app.config.ts writes the web page's folder too.
+    'scripts/apps/webTemplate.cjs',
+    'scripts/apps/web',
     'modules',
   ].forEach(copy);
   const generated = `apps/${app.name}/generated`;
   copy(`${generated}/native.json`);
   copy(`${generated}/config.ts`);
+  copy(`${generated}/webFonts.json`);
+  copy(`${generated}/webfonts`);
   const files = [
     native.icon,
     native.launchScreen.image,
