@@ -380,3 +380,37 @@ test('Escape closes the crop stage and the browser back the wallpaper dialog, in
     await app.close();
   }
 });
+
+test('under the crop stage the arrows and a trackpad swipe turn nothing, and after it they do', async () => {
+  const titles = pictureTitles(GALLERY);
+  const app = await openApp(GALLERY, { mobile: false, width: 1280, height: 800 });
+  const { page } = app;
+  try {
+    await page.getByTestId('gallery-tile-1').click({ timeout: 30_000 });
+    const viewer = page.getByTestId('picture-viewer');
+    const heading = viewer.getByRole('heading');
+    await heading.getByText(titles[1], { exact: true }).waitFor();
+    const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await stage.getByRole('img', { name: titles[1] }).waitFor();
+
+    // A click on the picture in its frame leaves the focus on the page itself, outside the stage.
+    await stage.getByRole('img', { name: 'Crop frame', exact: true }).click();
+    assert.ok(await focusMatches(page, 'body'), `focus on ${await focusName(page)}`);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    for (const delta of [10, 25, 40, 30, 20, 12, 8, 5, 3, 2, 1]) await page.mouse.wheel(delta, 0);
+    await page.waitForTimeout(400);
+    await stage.getByRole('button', { name: 'Close' }).click();
+    await stage.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(await heading.textContent(), titles[1], 'the picture under the stage stayed');
+
+    await page.keyboard.press('ArrowRight');
+    await heading.getByText(titles[2], { exact: true }).waitFor();
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});

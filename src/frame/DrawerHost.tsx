@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useOverlayPresence } from '../core/overlayPresence';
 import { useInert } from '../platform/focus/useInert';
 import { toCss } from '../theme/colour';
 import { useTheme } from '../theme/ThemeContext';
@@ -100,6 +101,7 @@ function SideDrawer({
   const pageRef = useRef<View>(null);
   const panelRef = useRef<View>(null);
   useInert(pageRef, state.open);
+  useOverlayPresence(state.open);
   useDrawerFocus(state.open && state.drawn, panelRef);
 
   return (

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useOverlayPresence } from '../../core/overlayPresence';
 import { useSystemBack } from '../../frame/useSystemBack';
 import { useModalFocus } from '../../platform/focus/useModalFocus';
 import type { CropRect, ImageCropper } from '../../platform/imageCrop/types';
@@ -40,6 +41,7 @@ export function CropStage(props: CropStageProps) {
   useSystemBack(true, onClose);
   const stage = useRef<View>(null);
   useModalFocus(stage, true);
+  useOverlayPresence(true);
 
   const crop = () => {
     const rect = controller.current?.cropRect();

@@ -1,3 +1,4 @@
+import { anyOverlayOpen } from '../../core/overlayPresence';
 import type { Keyboard } from './types';
 
 function typingIn(target: EventTarget | null): boolean {
@@ -18,6 +19,9 @@ export const keyboard: Keyboard = {
       if (event.defaultPrevented || event.isComposing) return;
       if (event.altKey || event.ctrlKey || event.metaKey) return;
       if (typingIn(event.target) || inModal(event.target)) return;
+      // With a modal layer up, the focus may still sit on the page itself (a click on a picture
+      // puts it there): the screen under the layer must not take the key either.
+      if (anyOverlayOpen()) return;
       if (listener(event.key)) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);

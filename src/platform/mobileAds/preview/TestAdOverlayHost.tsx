@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayPresence } from '../../../core/overlayPresence';
 import { useModalFocus } from '../../focus/useModalFocus';
 import { systemBack } from '../../systemBack';
 import { testAdStore, type TestAdStore } from './TestAdStore';
@@ -20,6 +21,7 @@ export function TestAdOverlayHost({ store = testAdStore }: { store?: TestAdStore
   // press closes it.
   const backdrop = useRef<View>(null);
   useModalFocus(backdrop, ad !== null);
+  useOverlayPresence(ad !== null);
   useEffect(() => {
     if (!ad) return undefined;
     return systemBack.subscribe(() => store.close(ad.id), { coversApp: true });
