@@ -9,6 +9,8 @@ import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 
 const GLYPH_SIZE = 24;
+/** Material's emphasis for a control that cannot be used yet. */
+const DISABLED_OPACITY = 0.38;
 
 interface ButtonProps {
   readonly icon: IconRef;
@@ -21,6 +23,8 @@ interface ButtonProps {
 interface ExtendedButtonProps extends ButtonProps {
   /** Which side of the label the glyph sits on, whatever the layout direction. */
   readonly glyphSide?: 'left' | 'right';
+  /** Dimmed, flat and deaf to presses while there is nothing for it to act on. */
+  readonly disabled?: boolean;
 }
 
 /** A circular floating button (56 × 56) around one glyph. */
@@ -47,6 +51,7 @@ export function ExtendedActionButton({
   transitionTag,
   onPress,
   glyphSide = 'right',
+  disabled = false,
 }: ExtendedButtonProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
@@ -55,9 +60,15 @@ export function ExtendedActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={`transition-${transitionTag}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.extended, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.extended,
+        pressed ? styles.pressed : null,
+        disabled ? styles.disabled : null,
+      ]}
     >
       <View style={[styles.extendedRow, glyphSide === 'left' ? styles.glyphLeft : null]}>
         <Text
@@ -106,5 +117,6 @@ function stylesFor(theme: Theme) {
     label: { marginRight: 12, letterSpacing: 1.25 },
     labelAfter: { marginLeft: 12, letterSpacing: 1.25 },
     pressed: { opacity: 0.8 },
+    disabled: { opacity: DISABLED_OPACITY, elevation: 0, shadowOpacity: 0 },
   });
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useOverlayPresence } from '../../core/overlayPresence';
@@ -36,6 +36,9 @@ export function CropStage(props: CropStageProps) {
   const theme = useTheme();
   const source = useCropSource(cropper, bytes, onOpenFailed);
   const controller = useRef<CropController>(null);
+  // Until the picture is open and laid out there is nothing to crop.
+  const [laidOut, setLaidOut] = useState(false);
+  const ready = source !== null && laidOut;
   // Like its bar's close button, the back leaves the stage, not the viewer; the keyboard stays on
   // the stage, not on the viewer's controls under it.
   useSystemBack(true, onClose);
@@ -61,7 +64,13 @@ export function CropStage(props: CropStageProps) {
       <CropAppBar title={title} topInset={topInset} onClose={onClose} />
       <View style={styles.body}>
         {source ? (
-          <CropView source={source} ratio={ratio} controller={controller} pictureLabel={title} />
+          <CropView
+            source={source}
+            ratio={ratio}
+            controller={controller}
+            pictureLabel={title}
+            onReadyChange={setLaidOut}
+          />
         ) : (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={toCss(theme.accent)} />
@@ -73,6 +82,7 @@ export function CropStage(props: CropStageProps) {
             label={CROP_AND_SET}
             transitionTag="crop"
             glyphSide="left"
+            disabled={!ready}
             onPress={crop}
           />
         </View>

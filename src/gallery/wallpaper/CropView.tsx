@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { CropZoom, type CropZoomRefType } from 'react-native-zoom-toolkit';
@@ -27,6 +27,8 @@ export interface CropViewProps {
   readonly ratio: number;
   readonly controller: Ref<CropController>;
   readonly pictureLabel: string;
+  /** Told whether the view is laid out, so that the controller can crop. */
+  readonly onReadyChange?: (ready: boolean) => void;
 }
 
 /** Where the picture's window lies in a crop area of `area`. */
@@ -43,7 +45,13 @@ function windowIn(area: Size, picture: Size): FrameRect {
  * The picture in its window, which it can be pinched and panned in, under a crop frame of the
  * screen's proportions; strips above and below.
  */
-export function CropView({ source, ratio, controller, pictureLabel }: CropViewProps) {
+export function CropView({
+  source,
+  ratio,
+  controller,
+  pictureLabel,
+  onReadyChange,
+}: CropViewProps) {
   const [area, setArea] = useState<Size | null>(null);
   const zoom = useRef<CropZoomRefType>(null);
   const frame = useSharedValue<FrameRect>({ x: 0, y: 0, width: 0, height: 0 });
@@ -55,6 +63,11 @@ export function CropView({ source, ratio, controller, pictureLabel }: CropViewPr
   useLayoutEffect(() => {
     frame.set(initialFrame({ width: windowWidth, height: windowHeight }, ratio));
   }, [frame, windowWidth, windowHeight, ratio]);
+
+  const ready = pictureWindow !== null;
+  useEffect(() => {
+    onReadyChange?.(ready);
+  }, [onReadyChange, ready]);
 
   useImperativeHandle(
     controller,

@@ -9,11 +9,25 @@ export class FakeImageCropper implements ImageCropper {
   openFailure: Error | null = null;
   cropFailure: Error | null = null;
   croppedBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
+  private held: Promise<void> | null = null;
 
   constructor(readonly size: { width: number; height: number } = { width: 1000, height: 2000 }) {}
 
+  /** Keeps every picture opened from now on waiting until the returned release is called. */
+  holdOpens(): () => void {
+    let release = () => {};
+    this.held = new Promise((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      this.held = null;
+      release();
+    };
+  }
+
   async open(bytes: Uint8Array): Promise<CropSource> {
     this.opened.push(bytes);
+    if (this.held) await this.held;
     if (this.openFailure) throw this.openFailure;
     return { uri: `fake://picture/${this.opened.length}`, ...this.size };
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   layOutCropArea,
@@ -159,6 +159,31 @@ describe('setting a picture as wallpaper from the viewer', () => {
     }
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('Preparing the wallpaper')).toBeNull();
+  });
+
+  it('keeps "Crop and set as wallpaper" disabled and dimmed until the picture is open and laid out', async () => {
+    const user = userEvent.setup();
+    const ports = renderViewerWithFlows(1);
+    const release = ports.cropper.holdOpens();
+    await user.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    const cropButton = () => screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const opacity = () => StyleSheet.flatten(cropButton().props.style).opacity ?? 1;
+    await waitFor(() => expect(cropButton()).toBeDisabled());
+    expect(opacity()).toBeLessThan(0.5);
+    await user.press(cropButton());
+
+    // Open, but not yet laid out: still nothing to crop.
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('crop-area')).toBeTruthy());
+    expect(cropButton()).toBeDisabled();
+    layOutCropArea();
+    await waitFor(() => expect(cropButton()).toBeEnabled());
+    expect(opacity()).toBe(1);
+    expect(ports.cropper.crops).toEqual([]);
+
+    await user.press(cropButton());
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    expect(ports.cropper.crops).toHaveLength(1);
   });
 
   it('starts one crop stage for two quick presses', async () => {
