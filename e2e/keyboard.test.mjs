@@ -381,7 +381,7 @@ test('Escape closes the crop stage and the browser back the wallpaper dialog, in
   }
 });
 
-test('under the crop stage the arrows and a trackpad swipe turn nothing, and after it they do', async () => {
+test('under the crop stage the arrows, a trackpad swipe and screen readers reach nothing, after it they do', async () => {
   const titles = pictureTitles(GALLERY);
   const app = await openApp(GALLERY, { mobile: false, width: 1280, height: 800 });
   const { page } = app;
@@ -393,6 +393,10 @@ test('under the crop stage the arrows and a trackpad swipe turn nothing, and aft
     const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await stage.getByRole('img', { name: titles[1] }).waitFor();
+    // Nor do screen readers find the viewer's buttons under the stage.
+    for (const name of ['Share', 'SET AS WALLPAPER', 'Back']) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, name);
+    }
 
     // A click on the picture in its frame leaves the focus on the page itself, outside the stage.
     await stage.getByRole('img', { name: 'Crop frame', exact: true }).click();
@@ -407,6 +411,7 @@ test('under the crop stage the arrows and a trackpad swipe turn nothing, and aft
     await page.waitForTimeout(300);
     assert.equal(await heading.textContent(), titles[1], 'the picture under the stage stayed');
 
+    await viewer.getByRole('button', { name: 'Share', exact: true }).waitFor();
     await page.keyboard.press('ArrowRight');
     await heading.getByText(titles[2], { exact: true }).waitFor();
     await app.expectNoCrash();

@@ -11,6 +11,7 @@ import type { PhotoGalleryActivity } from '../../config/types/activity';
 import { useFeature } from '../../core/featureSlots';
 import { BannerStrip } from '../../frame/BannerSlot';
 import { useScreenTitle } from '../../frame/useScreenTitle';
+import { useInert } from '../../platform/focus/useInert';
 import { BLACK, toCss } from '../../theme/colour';
 import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
 import { knownExtents } from './knownExtents';
@@ -105,6 +106,10 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
     [zoom.pagerScale, zoom.layoutScale, position],
   );
   const background = controlsVisible ? theme.palette.background : BLACK;
+  // While the flows' overlay covers the stage (the crop stage), screen readers and the keyboard
+  // must not find the picture and the buttons under it.
+  const stageRef = useRef<View>(null);
+  useInert(stageRef, flows.covering);
 
   return (
     <View style={styles.root} testID="picture-viewer">
@@ -115,41 +120,43 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
           setBodySize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
         }
       >
-        {bodySize && current ? (
-          <ZoomableImagePager
-            pictures={pictures}
-            initialIndex={initialIndex}
-            screen={bodySize}
-            currentIndex={currentIndex}
-            mode={zoom.mode}
-            extents={extents}
-            pagerRef={pagerRef}
-            zoom={pagerZoom}
-            onIndexChange={onIndexChange}
-            onSingleTap={onSingleTap}
-            onZoomBegin={zoom.zoomBegan}
-            onZoomEnd={zoom.zoomEnded}
-            onPinchStart={zoom.pinchStarted}
-            onGestureEnd={zoom.gestureEnded}
-            onZoomedOut={zoom.zoomedOut}
-            onExtentKnown={onExtentKnown}
-          />
-        ) : null}
-        {controlsVisible && current ? (
-          <>
-            <ViewerAppBar
-              title={current.title}
-              topInset={insets?.top ?? 0}
-              onBack={navigator.pop}
+        <View ref={stageRef} style={styles.stage} aria-hidden={flows.covering}>
+          {bodySize && current ? (
+            <ZoomableImagePager
+              pictures={pictures}
+              initialIndex={initialIndex}
+              screen={bodySize}
+              currentIndex={currentIndex}
+              mode={zoom.mode}
+              extents={extents}
+              pagerRef={pagerRef}
+              zoom={pagerZoom}
+              onIndexChange={onIndexChange}
+              onSingleTap={onSingleTap}
+              onZoomBegin={zoom.zoomBegan}
+              onZoomEnd={zoom.zoomEnded}
+              onPinchStart={zoom.pinchStarted}
+              onGestureEnd={zoom.gestureEnded}
+              onZoomedOut={zoom.zoomedOut}
+              onExtentKnown={onExtentKnown}
             />
-            <ViewerActionColumn
-              bottomInset={activity.bannerStripEnabled ? 0 : (insets?.bottom ?? 0)}
-              onZoom={zoom.fillScreen}
-              onShare={flows.share}
-              onSetWallpaper={flows.setWallpaper}
-            />
-          </>
-        ) : null}
+          ) : null}
+          {controlsVisible && current ? (
+            <>
+              <ViewerAppBar
+                title={current.title}
+                topInset={insets?.top ?? 0}
+                onBack={navigator.pop}
+              />
+              <ViewerActionColumn
+                bottomInset={activity.bannerStripEnabled ? 0 : (insets?.bottom ?? 0)}
+                onZoom={zoom.fillScreen}
+                onShare={flows.share}
+                onSetWallpaper={flows.setWallpaper}
+              />
+            </>
+          ) : null}
+        </View>
         {flows.overlay}
       </View>
       {activity.bannerStripEnabled ? <BannerStrip activity={activity} /> : null}
@@ -160,4 +167,5 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black' },
   body: { flex: 1, overflow: 'hidden' },
+  stage: { flex: 1 },
 });

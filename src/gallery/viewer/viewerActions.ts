@@ -20,6 +20,8 @@ export interface ViewerFlows {
    * the spinner, dialogs and messages.
    */
   readonly overlay: ReactNode;
+  /** The overlay covers the normal stage, which then stays out of reach of assistive technology. */
+  readonly covering: boolean;
 }
 
 /** Where the share and wallpaper flows plug into the viewer. */
@@ -35,6 +37,7 @@ const noFlows: ViewerFlows = {
   share: () => undefined,
   setWallpaper: () => undefined,
   overlay: null,
+  covering: false,
 };
 
 /** Without the flows the buttons do nothing. */

@@ -31,7 +31,12 @@ export function viewerFlows(ports: ViewerFlowPorts): ViewerActions {
         {messages.bar}
       </>
     );
-    return { share: share.start, setWallpaper: wallpaper.start, overlay };
+    return {
+      share: share.start,
+      setWallpaper: wallpaper.start,
+      overlay,
+      covering: wallpaper.covering,
+    };
   }
 
   return { useFlows };

@@ -84,9 +84,10 @@ export function useWallpaperFlow(
   };
   const openFailed = useCallback((error: unknown) => preparer.cropFailed(error), [preparer]);
 
+  const cropping = prep.kind === 'PrepCropping' && picture !== undefined;
   const overlay = (
     <>
-      {prep.kind === 'PrepCropping' && picture ? (
+      {cropping ? (
         <CropStage
           bytes={prep.bytes}
           title={picture.title}
@@ -114,7 +115,7 @@ export function useWallpaperFlow(
       <PreviewUnavailableDialog visible={previewBlocked} onClose={() => setPreviewBlocked(false)} />
     </>
   );
-  return { start, overlay };
+  return { start, overlay, covering: cropping };
 }
 
 const styles = StyleSheet.create({

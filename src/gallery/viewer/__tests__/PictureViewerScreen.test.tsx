@@ -123,7 +123,12 @@ describe('PictureViewerScreen', () => {
       const flows: ViewerActions = {
         useFlows: (context) => {
           seen.push(context);
-          return { share, setWallpaper, overlay: <Text>the flows’ overlay</Text> };
+          return {
+            share,
+            setWallpaper,
+            overlay: <Text>the flows’ overlay</Text>,
+            covering: false,
+          };
         },
       };
       renderViewer(3, flows);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   layOutCropArea,
@@ -23,6 +24,19 @@ async function openCropStage(user: ReturnType<typeof userEvent.setup>) {
   await screen.findByRole('button', { name: 'Close' });
   layOutCropArea();
   await screen.findByLabelText('Crop frame');
+}
+
+/**
+ * Whether TalkBack can reach `element`. Android has no modal views: only a view hidden with its
+ * descendants (which `aria-hidden` becomes there) keeps them from it. The test renderer's queries
+ * also apply iOS's modal rule, so they alone would not tell.
+ */
+function talkBackReaches(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const { importantForAccessibility, 'aria-hidden': ariaHidden } = node.props;
+    if (importantForAccessibility === 'no-hide-descendants' || ariaHidden === true) return false;
+  }
+  return true;
 }
 
 async function cropAndChoose(user: ReturnType<typeof userEvent.setup>, location: string) {
@@ -184,6 +198,25 @@ describe('setting a picture as wallpaper from the viewer', () => {
     await user.press(cropButton());
     expect(await screen.findByText('Set wallpaper')).toBeTruthy();
     expect(ports.cropper.crops).toHaveLength(1);
+  });
+
+  it('keeps the viewer under the crop stage from screen readers until the stage closes', async () => {
+    const user = userEvent.setup();
+    renderViewerWithFlows(2);
+    const covered = ['Back', 'Fill the screen', 'Share', 'SET AS WALLPAPER'];
+    const anyway = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
+    await openCropStage(user);
+    for (const name of covered) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      expect(talkBackReaches(anyway(name))).toBe(false);
+    }
+    expect(screen.queryByRole('header', { name: pictures[2]?.title })).toBeTruthy();
+    expect(talkBackReaches(screen.getByRole('button', { name: 'Close' }))).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    for (const name of covered) {
+      expect(talkBackReaches(screen.getByRole('button', { name }))).toBe(true);
+    }
   });
 
   it('starts one crop stage for two quick presses', async () => {
