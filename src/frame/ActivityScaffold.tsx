@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Activity } from '../config/types/activity';
 import { SearchResultsView } from './search/SearchResultsView';
@@ -8,6 +7,7 @@ import { useActivitySearch } from './search/useActivitySearch';
 import { ActivityAppBar } from './ActivityAppBar';
 import { CrossFade } from './CrossFade';
 import { ScreenFrame } from './ScreenFrame';
+import { useFootInset } from './useFootInset';
 
 /** Space above and below the results list in activity screens. */
 const RESULTS_SPACE = 8;
@@ -32,7 +32,7 @@ export function ActivityScaffold({
 
 function ScaffoldBody({ activity, children }: { activity: Activity; children: ReactNode }) {
   const { results, onQueryChanged } = useActivitySearch();
-  const insets = useSafeAreaInsets();
+  const footInset = useFootInset(activity);
   return (
     <View style={styles.fill}>
       <ActivityAppBar
@@ -51,7 +51,7 @@ function ScaffoldBody({ activity, children }: { activity: Activity; children: Re
             <SearchResultsView
               results={results}
               topSpace={RESULTS_SPACE}
-              bottomSpace={RESULTS_SPACE + (activity.bannerStripEnabled ? 0 : insets.bottom)}
+              bottomSpace={RESULTS_SPACE + footInset}
             />
           }
         />

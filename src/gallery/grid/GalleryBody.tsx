@@ -21,6 +21,8 @@ export const GALLERY_LOADING_LABEL = 'Loading pictures';
 export interface GalleryBodyProps {
   readonly cubit: GalleryCubit;
   readonly columnCount: number;
+  /** Room the grid's last row keeps below it, clear of the gesture bar. */
+  readonly footInset: number;
   readonly onOpen: (index: number) => void;
   readonly onTryAgain: () => void;
 }
@@ -29,7 +31,13 @@ export interface GalleryBodyProps {
  * The gallery screen's body: the holder's current state drawn as spinner, grid or panel, plus the
  * one-shot reactions to newly published states (jump to the top, the reconnection message).
  */
-export function GalleryBody({ cubit, columnCount, onOpen, onTryAgain }: GalleryBodyProps) {
+export function GalleryBody({
+  cubit,
+  columnCount,
+  footInset,
+  onOpen,
+  onTryAgain,
+}: GalleryBodyProps) {
   const state = useHolderState(cubit);
   const listRef = useRef<FlashListRef<Picture>>(null);
   const showSnackbar = useSnackbar();
@@ -58,6 +66,7 @@ export function GalleryBody({ cubit, columnCount, onOpen, onTryAgain }: GalleryB
       <GalleryGrid
         pictures={pictures}
         columnCount={columnCount}
+        footInset={footInset}
         listRef={listRef}
         onOpen={onOpen}
         onRefresh={refresh}

@@ -12,6 +12,8 @@ import { pictureKey } from '../model/pictureKey';
 export interface GalleryGridProps {
   readonly pictures: readonly Picture[];
   readonly columnCount: number;
+  /** Room below the last row, scrolled with the tiles. */
+  readonly footInset: number;
   readonly listRef: RefObject<FlashListRef<Picture> | null>;
   readonly onOpen: (index: number) => void;
   /** Pull-to-refresh; the refresh spinner stays until the returned promise settles. */
@@ -26,6 +28,7 @@ export interface GalleryGridProps {
 export function GalleryGrid({
   pictures,
   columnCount,
+  footInset,
   listRef,
   onOpen,
   onRefresh,
@@ -99,6 +102,7 @@ export function GalleryGrid({
           // The place is kept by row on a new geometry (useKeptPlace); the list's own anchoring
           // would move the offset a second time.
           maintainVisibleContentPosition={noAnchoring}
+          contentContainerStyle={{ paddingBottom: footInset }}
         />
       ) : null}
     </View>

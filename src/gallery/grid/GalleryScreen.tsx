@@ -5,6 +5,7 @@ import { activityOpener } from '../../activity/ActivityOpener';
 import { useActivityNavigator } from '../../activity/useActivityNavigator';
 import type { PhotoGalleryActivity } from '../../config/types/activity';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { useFootInset } from '../../frame/useFootInset';
 import { useScreenHolder } from '../../core/useScreenHolder';
 import { ConfiguredPictureSource } from '../model/ConfiguredPictureSource';
 import { GalleryCubit } from '../state/GalleryCubit';
@@ -23,6 +24,7 @@ function GalleryScreenForPictures({ activity }: { activity: PhotoGalleryActivity
   );
   const { width, height } = useWindowDimensions();
   const { columnCount } = activity;
+  const footInset = useFootInset(activity);
 
   // The first build loads; a later size (a rotation, a resized window) only resizes the page, so
   // the pictures and the place in them stay.
@@ -43,7 +45,13 @@ function GalleryScreenForPictures({ activity }: { activity: PhotoGalleryActivity
 
   return (
     <ActivityScaffold activity={activity}>
-      <GalleryBody cubit={cubit} columnCount={columnCount} onOpen={open} onTryAgain={tryAgain} />
+      <GalleryBody
+        cubit={cubit}
+        columnCount={columnCount}
+        footInset={footInset}
+        onOpen={open}
+        onTryAgain={tryAgain}
+      />
     </ActivityScaffold>
   );
 }

@@ -33,7 +33,13 @@ function renderBody(cubit: GalleryCubit, onTryAgain = jest.fn()) {
   render(
     <Themed>
       <SnackbarHost>
-        <GalleryBody cubit={cubit} columnCount={2} onOpen={jest.fn()} onTryAgain={onTryAgain} />
+        <GalleryBody
+          cubit={cubit}
+          columnCount={2}
+          footInset={0}
+          onOpen={jest.fn()}
+          onTryAgain={onTryAgain}
+        />
       </SnackbarHost>
     </Themed>,
   );

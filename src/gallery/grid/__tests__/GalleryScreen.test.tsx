@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { activityOpener } from '../../../activity/ActivityOpener';
@@ -9,6 +9,7 @@ import { VIEWER_ROUTE } from '../../../activity/viewerRoute';
 import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { getAppConfig } from '../../../config/appConfig';
 import { setDeviceLogSink } from '../../../core/log';
+import { renderInStack } from '../../../frame/testing/renderInStack';
 import { GalleryCubit } from '../../state/GalleryCubit';
 import { GalleryScreen } from '../GalleryScreen';
 import { firstGallery } from '../testing/galleryFixtures';
@@ -144,5 +145,35 @@ describe('GalleryScreen', () => {
     } finally {
       setDeviceLogSink(previous);
     }
+  });
+});
+
+describe('the foot of the gallery grid', () => {
+  const HOME_INDICATOR = 34;
+
+  /** Room below the last row: the grid's own and the banner place's, added up. */
+  function roomBelowLastRow(): number {
+    const grid = StyleSheet.flatten(
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+    );
+    const foot = screen.queryByTestId('banner-foot');
+    const strip = foot ? StyleSheet.flatten(foot.props.style) : undefined;
+    return Number(grid?.paddingBottom ?? 0) + Number(strip?.paddingBottom ?? 0);
+  }
+
+  it.each([
+    ['without a banner strip, the grid keeps it', false],
+    ['with a banner strip, the strip keeps it and the grid does not', true],
+  ])('clears the gesture bar once: %s', async (_case, bannerStripEnabled) => {
+    const activity = { ...gallery, bannerStripEnabled };
+    renderInStack(<GalleryScreen activity={activity} />, {
+      config: getAppConfig(),
+      route: gallery.route,
+      insets: { bottom: HOME_INDICATOR },
+    });
+    await screen.findByTestId('gallery-grid');
+    layOutGrid();
+    expect(screen.queryByTestId('banner-foot') !== null).toBe(bannerStripEnabled);
+    expect(roomBelowLastRow()).toBe(HOME_INDICATOR);
   });
 });

@@ -26,6 +26,7 @@ function renderGrid(onOpen = jest.fn()) {
       <GalleryGrid
         pictures={pictures}
         columnCount={2}
+        footInset={0}
         listRef={{ current: null }}
         onOpen={onOpen}
         onRefresh={() => Promise.resolve()}
