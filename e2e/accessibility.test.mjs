@@ -61,3 +61,121 @@ test('axe finds nothing serious in the viewer, with its controls shown and hidde
     await app.close();
   }
 });
+
+/** The names of the buttons in Chromium's own accessibility tree, as a screen reader meets them. */
+async function treeButtons(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button')
+      .map((node) => node.name?.value ?? '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The labels Tab stops at, `count` presses from where the focus is. */
+async function tabStops(page, count) {
+  const stops = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        return !element || element === document.body ? 'page' : element.getAttribute('aria-label');
+      }),
+    );
+  }
+  return stops;
+}
+
+/** Chromium's complaints about views hidden from screen readers while they held the focus. */
+function hiddenFocusWarnings(page) {
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.text().includes('aria-hidden')) warnings.push(message.text());
+  });
+  return warnings;
+}
+
+/** Asserts screen readers and Tab reach `dialogButtons` and none of `screenButtons`. */
+async function onlyTheDialogIsReached(page, dialogButtons, screenButtons) {
+  const tree = await treeButtons(page);
+  for (const name of dialogButtons) assert.ok(tree.includes(name), `${name} is in the tree`);
+  for (const name of screenButtons) {
+    assert.ok(!tree.includes(name), `${name} under the dialog is in the tree`);
+    assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, name);
+  }
+  const stops = await tabStops(page, dialogButtons.length + 3);
+  for (const stop of stops) {
+    assert.ok(stop === 'page' || stop === 'Close modal' || dialogButtons.includes(stop), stop);
+  }
+}
+
+test('under the rating prompt only the prompt is reached; the dashboard comes back after it', async () => {
+  const app = await openApp('/', {
+    initScript: () => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('rateApp_minimumDate', '1000');
+      localStorage.setItem('rateApp_launches', '3');
+    },
+  });
+  const { page } = app;
+  const warnings = hiddenFocusWarnings(page);
+  try {
+    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    await prompt.getByRole('button', { name: 'MAYBE LATER' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const answers = ['RATE', 'MAYBE LATER', 'NO THANKS'];
+    await onlyTheDialogIsReached(page, answers, ['Violet Hour', 'Search']);
+
+    await prompt.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Violet Hour', exact: true }).first().waitFor();
+    const tree = await treeButtons(page);
+    assert.ok(tree.includes('Violet Hour') && !tree.includes('RATE'), tree.join(', '));
+    assert.deepEqual(warnings, []);
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('under the wallpaper dialogs only the dialog is reached; the viewer comes back after them', async () => {
+  const app = await openApp(GALLERY, { mobile: false, width: 1280, height: 800 });
+  const { page } = app;
+  const warnings = hiddenFocusWarnings(page);
+  const viewerButtons = ['Share', 'SET AS WALLPAPER', 'Back'];
+  try {
+    await page.getByTestId('gallery-tile-1').click({ timeout: 30_000 });
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.getByRole('heading').waitFor();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
+    await stage.getByRole('img', { name: 'Crop frame', exact: true }).waitFor();
+    await stage.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+
+    const where = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await where.getByRole('button', { name: 'Both' }).waitFor();
+    await page.waitForTimeout(300);
+    await onlyTheDialogIsReached(page, ['Home screen', 'Lock screen', 'Both'], viewerButtons);
+    await where.getByRole('button', { name: 'Both' }).click();
+
+    const preview = page.getByRole('dialog', { name: 'Unavailable in preview' });
+    await preview.getByRole('button', { name: 'Got it!' }).waitFor();
+    await page.waitForTimeout(300);
+    await onlyTheDialogIsReached(page, ['Got it!'], viewerButtons);
+    await preview.getByRole('button', { name: 'Got it!' }).click();
+    await preview.waitFor({ state: 'detached' });
+
+    await viewer.getByRole('button', { name: 'Share', exact: true }).waitFor();
+    const tree = await treeButtons(page);
+    for (const name of viewerButtons) assert.ok(tree.includes(name), `${name} is back`);
+    assert.deepEqual(warnings, []);
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});

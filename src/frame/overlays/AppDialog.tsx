@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
-import { useOverlayPresence } from '../../core/overlayPresence';
 import { useTheme } from '../../theme/ThemeContext';
+import { useDialogPresence } from './DialogCover';
 import { dialogLook } from './dialogLook';
 import { useDialogBack } from './useDialogBack';
 
@@ -25,7 +25,7 @@ export interface AppDialogProps {
 /** A modal dialog in the screen's theme: a title, a text and a row of text buttons. */
 export function AppDialog({ visible, title, text, buttons, onDismiss }: AppDialogProps) {
   const look = dialogLook(useTheme(), usePaperTheme());
-  useOverlayPresence(visible);
+  useDialogPresence(visible);
   useDialogBack(visible, onDismiss);
   return (
     <Portal>

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
-import { useOverlayPresence } from '../../core/overlayPresence';
 import { useTheme } from '../../theme/ThemeContext';
+import { useDialogPresence } from './DialogCover';
 import { dialogLook } from './dialogLook';
 import { useDialogBack } from './useDialogBack';
 
@@ -12,7 +12,7 @@ import { useDialogBack } from './useDialogBack';
  */
 export function ProgressDialog({ visible, text }: { visible: boolean; text: string }) {
   const look = dialogLook(useTheme(), usePaperTheme());
-  useOverlayPresence(visible);
+  useDialogPresence(visible);
   useDialogBack(visible);
   return (
     <Portal>

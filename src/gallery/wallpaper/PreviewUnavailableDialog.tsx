@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useOverlayPresence } from '../../core/overlayPresence';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
+import { useDialogPresence } from '../../frame/overlays/DialogCover';
 import { dialogLook } from '../../frame/overlays/dialogLook';
 import { useDialogBack } from '../../frame/overlays/useDialogBack';
 import { useTheme } from '../../theme/ThemeContext';
@@ -16,7 +16,7 @@ export function PreviewUnavailableDialog({
   onClose: () => void;
 }) {
   const look = dialogLook(useTheme(), usePaperTheme());
-  useOverlayPresence(visible);
+  useDialogPresence(visible);
   useDialogBack(visible, onClose);
   return (
     <Portal>

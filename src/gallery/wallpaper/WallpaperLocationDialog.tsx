@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useOverlayPresence } from '../../core/overlayPresence';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
+import { useDialogPresence } from '../../frame/overlays/DialogCover';
 import { dialogLook } from '../../frame/overlays/dialogLook';
 import { useDialogBack } from '../../frame/overlays/useDialogBack';
 import { toCss } from '../../theme/colour';
@@ -29,7 +29,7 @@ export interface WallpaperLocationDialogProps {
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useTheme();
   const look = dialogLook(theme, usePaperTheme());
-  useOverlayPresence(visible);
+  useDialogPresence(visible);
   useDialogBack(visible, () => onClose());
   return (
     <Portal>

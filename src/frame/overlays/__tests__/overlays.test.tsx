@@ -8,6 +8,7 @@ import { appPalette } from '../../../theme/testing/samplePalette';
 import { toCss } from '../../../theme/colour';
 import { buildAppTheme } from '../../../theme/theme';
 import { ThemeProvider } from '../../../theme/ThemeContext';
+import { talkBackReaches } from '../../testing/talkBackReaches';
 import { AppDialog } from '../AppDialog';
 import { OverlayProvider } from '../OverlayProvider';
 import { ProgressDialog } from '../ProgressDialog';
@@ -197,5 +198,61 @@ describe('ProgressDialog', () => {
     expect(screen.getByText('Sharing')).toBeTruthy();
     expect(backgroundOf(progress)).toBe(toCss(theme.dialogBackground));
     expect(screen.getByRole('button', { name: 'Close modal' })).toBeDisabled();
+  });
+});
+
+describe('the screen under a dialog', () => {
+  /** A screen with one button, and two dialogs over it shown as asked (the first while `owned`). */
+  function Covered({
+    rate,
+    busy,
+    owned = true,
+  }: {
+    rate: boolean;
+    busy: boolean;
+    owned?: boolean;
+  }) {
+    return (
+      <Kit>
+        <Pressable accessibilityRole="button" accessibilityLabel="Screen button">
+          <Text>Screen button</Text>
+        </Pressable>
+        {owned ? (
+          <AppDialog
+            visible={rate}
+            title="Rate app"
+            text="Rate it"
+            buttons={[{ label: 'RATE', onPress: () => undefined }]}
+            onDismiss={() => undefined}
+          />
+        ) : null}
+        <ProgressDialog visible={busy} text="Sharing" />
+      </Kit>
+    );
+  }
+  const screenButton = () =>
+    screen.getByLabelText('Screen button', { includeHiddenElements: true });
+
+  it('is out of TalkBack’s reach while any dialog is up, and the dialogs stay in it', () => {
+    const { rerender } = render(<Covered rate={false} busy={false} />);
+    expect(talkBackReaches(screenButton())).toBe(true);
+
+    rerender(<Covered rate busy={false} />);
+    expect(talkBackReaches(screenButton())).toBe(false);
+    expect(talkBackReaches(screen.getByRole('button', { name: 'RATE' }))).toBe(true);
+
+    rerender(<Covered rate busy />);
+    expect(talkBackReaches(screen.getByRole('progressbar', { name: 'Sharing' }))).toBe(true);
+    rerender(<Covered rate={false} busy />);
+    expect(talkBackReaches(screenButton())).toBe(false);
+
+    rerender(<Covered rate={false} busy={false} />);
+    expect(talkBackReaches(screenButton())).toBe(true);
+  });
+
+  it('comes back when an open dialog goes away with its owner', () => {
+    const { rerender } = render(<Covered rate busy={false} />);
+    rerender(<Covered rate busy={false} owned={false} />);
+    expect(talkBackReaches(screenButton())).toBe(true);
   });
 });

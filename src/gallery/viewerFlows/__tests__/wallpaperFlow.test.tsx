@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   layOutCropArea,
@@ -11,6 +10,7 @@ import {
   viewerTitle,
 } from '../testing/viewerFlowsFixture';
 import { packagedAssets } from '../../../config/packagedPictures';
+import { talkBackReaches } from '../../../frame/testing/talkBackReaches';
 
 let restorePlatform: () => void = () => undefined;
 beforeEach(() => {
@@ -24,19 +24,6 @@ async function openCropStage(user: ReturnType<typeof userEvent.setup>) {
   await screen.findByRole('button', { name: 'Close' });
   layOutCropArea();
   await screen.findByLabelText('Crop frame');
-}
-
-/**
- * Whether TalkBack can reach `element`. Android has no modal views: only a view hidden with its
- * descendants (which `aria-hidden` becomes there) keeps them from it. The test renderer's queries
- * also apply iOS's modal rule, so they alone would not tell.
- */
-function talkBackReaches(element: ReactTestInstance): boolean {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const { importantForAccessibility, 'aria-hidden': ariaHidden } = node.props;
-    if (importantForAccessibility === 'no-hide-descendants' || ariaHidden === true) return false;
-  }
-  return true;
 }
 
 async function cropAndChoose(user: ReturnType<typeof userEvent.setup>, location: string) {
