@@ -21,9 +21,13 @@ import { ScreenFrame } from '../../frame/ScreenFrame';
 import { SearchModeHolder } from '../../frame/search/SearchModeHolder';
 import { SearchResultsView } from '../../frame/search/SearchResultsView';
 import { useActivitySearch } from '../../frame/search/useActivitySearch';
+import { useFootInset } from '../../frame/useFootInset';
 import { useScreenHolder } from '../../core/useScreenHolder';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveCards } from './resolveCards';
+
+/** Space below the last card, and below the last search result. */
+const END_SPACE = 8;
 
 /** How far past the last reach the view must scroll before more cards are created. */
 const REACH_STEP = 48;
@@ -43,6 +47,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
+  const footSpace = END_SPACE + useFootInset(activity);
 
   const searchMode = useScreenHolder(() => new SearchModeHolder());
   const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
@@ -122,7 +127,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
             bounces
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: 8 }}
+            contentContainerStyle={{ paddingBottom: footSpace }}
           >
             <View style={{ height: headerHeight }} />
             <DashboardGrid
@@ -132,7 +137,9 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
             />
           </Animated.ScrollView>
         }
-        second={<SearchResultsView results={results} topSpace={headerHeight} bottomSpace={8} />}
+        second={
+          <SearchResultsView results={results} topSpace={headerHeight} bottomSpace={footSpace} />
+        }
       />
     </View>
   );

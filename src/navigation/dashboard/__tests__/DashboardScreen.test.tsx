@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { activityOpener } from '../../../activity/ActivityOpener';
 import type { DashboardActivity } from '../../../config/types/activity';
@@ -34,9 +34,20 @@ activityOpener().register({
 function renderDashboard({
   preview = false,
   slot,
-}: { preview?: boolean; slot?: NativeAdSlotBuilder } = {}) {
+  bannerStripEnabled,
+  bottomInset,
+}: {
+  preview?: boolean;
+  slot?: NativeAdSlotBuilder;
+  bannerStripEnabled?: boolean;
+  bottomInset?: number;
+} = {}) {
   const config = fixtureConfig();
-  const dashboard = activityOf(config, DASHBOARD) as DashboardActivity;
+  const configured = activityOf(config, DASHBOARD) as DashboardActivity;
+  const dashboard = {
+    ...configured,
+    bannerStripEnabled: bannerStripEnabled ?? configured.bannerStripEnabled,
+  };
   const ui = <DashboardScreen activity={dashboard} />;
   return renderInStack(
     slot ? <FeatureProvider features={[fill(nativeAdSlot, slot)]}>{ui}</FeatureProvider> : ui,
@@ -44,6 +55,7 @@ function renderDashboard({
       config,
       route: DASHBOARD,
       preview,
+      insets: bottomInset === undefined ? undefined : { bottom: bottomInset },
     },
   );
 }
@@ -162,5 +174,36 @@ describe('DashboardScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     await settle();
     expect(screen.getByRole('header', { name: 'more wallpapers' })).toBeTruthy();
+  });
+});
+
+describe('the foot of the dashboard', () => {
+  const HOME_INDICATOR = 34;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Room below the last card or result: the list's own and the banner place's, added up. */
+  function roomBelow(list: ReactTestInstance): number {
+    const own = StyleSheet.flatten(list.props.contentContainerStyle);
+    const foot = screen.queryByTestId('banner-foot');
+    const strip = foot ? StyleSheet.flatten(foot.props.style) : undefined;
+    return Number(own?.paddingBottom ?? 0) + Number(strip?.paddingBottom ?? 0);
+  }
+  const lists = () => screen.UNSAFE_getAllByType(ScrollView);
+
+  it.each([
+    ['without a banner strip, the cards and the results keep it', false],
+    ['with a banner strip, the strip keeps it and the cards do not', true],
+  ])('clears the gesture bar once: %s', async (_case, bannerStripEnabled) => {
+    renderDashboard({ bannerStripEnabled, bottomInset: HOME_INDICATOR });
+    await screen.findByRole('header', { name: 'more wallpapers' });
+    expect(screen.queryByTestId('banner-foot') !== null).toBe(bannerStripEnabled);
+    expect(lists().map(roomBelow)).toEqual([HOME_INDICATOR + 8]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'moonlit');
+    await settle();
+    expect(roomBelow(lists().at(-1)!)).toBe(HOME_INDICATOR + 8);
   });
 });
