@@ -1,9 +1,23 @@
 /** Unit and component tests (the browser suite lives in e2e/ and runs on its own). */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const { selectedApp } = require('./scripts/apps/selectedApp.cjs');
+
+const babel = resolveBabelOptions(__dirname);
 
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/apps'],
+  // jest-expo's transform, with `import()` loading the module as the phone's bundle does.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        ...babel,
+        plugins: [...(babel.plugins ?? []), require.resolve('./jest/dynamicImportAsRequire')],
+      },
+    ],
+  },
   setupFiles: ['<rootDir>/jest/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.js'],
   transformIgnorePatterns: [

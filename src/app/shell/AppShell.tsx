@@ -1,18 +1,17 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EntryScreen } from './EntryScreen';
 import { type RootStackParamList, type StackRoute, stackRoutes } from '../../activity/routeList';
 import { initialRoute, screenEntry, type RouteTarget } from '../../activity/routeTable';
 import type { AppConfig } from '../../config/types/appConfig';
-import { FeatureProvider, type FilledSlot } from '../../core/featureSlots';
+import type { FilledSlot } from '../../core/featureSlots';
 import type { NavigationObserver } from '../../platform/crash/types';
 import { firstScreen } from '../../platform/firstScreen';
 import { SPLASH_ROUTE } from '../../config/routes';
@@ -20,18 +19,15 @@ import { toCss } from '../../theme/colour';
 import { BundledFontsGate } from '../../theme/BundledFontsGate';
 import { ThemeProvider } from '../../theme/ThemeContext';
 import { AppConfigProvider } from '../../config/AppConfigContext';
-import { OverlayProvider } from '../../frame/overlays/OverlayProvider';
-import { SnackbarHost } from '../../frame/overlays/SnackbarHost';
-import { RatePromptHost } from '../../frame/rate/RatePromptHost';
 import { ratePromptService } from '../../services/rate/RatePromptService';
 import { CrashBoundary } from '../CrashBoundary';
-import { ScreenCrashFallback } from '../ScreenCrashFallback';
 import { SplashScreen } from '../splash/SplashScreen';
-import { appFeatures } from './appFeatures';
 import { documentTitle } from './documentTitle';
 import { CoveredScreen, coveredScreenOptions } from './CoveredScreen';
+import { GestureRoot } from './GestureRoot';
 import { linkingFor } from './navigationRoutes';
-import { ViewerRoute } from './ViewerRoute';
+import { PastSplashGate, PastSplashScreen } from './PastSplashGate';
+import { pastSplashCode } from './pastSplashCode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,16 +38,34 @@ export interface AppShellProps {
   readonly features?: readonly FilledSlot[];
 }
 
+/** The splash leaves once the screens after it can be drawn. */
+const pastSplashReady = () => pastSplashCode.load();
+
+function onSplash(state: NavigationState): boolean {
+  return state.routes[state.index]?.name === SPLASH_ROUTE;
+}
+
 /**
  * The root of the view tree: offers the configuration to every view, applies the app theme and
- * owns the single navigator with one screen per route.
+ * owns the single navigator with one screen per route. Only the splash is drawn from the code
+ * loaded at start; the screens past it come in while it shows.
  */
 export function AppShell({ config, navigationObserver, features }: AppShellProps) {
   const navigatorRef = useNavigationContainerRef<RootStackParamList>();
   const routes = useMemo(() => stackRoutes(config), [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
-  const filled = useMemo(() => features ?? appFeatures(config), [config, features]);
   useEffect(() => ratePromptService().start(config.ratePrompt), [config]);
+  useEffect(() => {
+    void pastSplashCode.load();
+  }, []);
+  const layout = useCallback(
+    ({ state, children }: { state: NavigationState; children: ReactNode }) => (
+      <PastSplashGate config={config} features={features} onSplash={onSplash(state)}>
+        {children}
+      </PastSplashGate>
+    ),
+    [config, features],
+  );
   const navigationTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -61,50 +75,51 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppConfigProvider config={config}>
-          <FeatureProvider features={filled}>
-            <ThemeProvider theme={config.theme}>
-              <OverlayProvider theme={config.theme}>
-                <SnackbarHost>
-                  <NavigationContainer
-                    ref={navigatorRef}
-                    linking={linking}
-                    theme={navigationTheme}
-                    documentTitle={{
-                      formatter: (options) => documentTitle(config.title, options?.title),
-                    }}
-                    onReady={() => {
-                      navigationObserver?.registerNavigationContainer(navigatorRef);
-                      // A link that opens past the splash: no splash will take over from the
-                      // platform's first screen, so the app does at once.
-                      if (navigatorRef.getCurrentRoute()?.name !== SPLASH_ROUTE) {
-                        firstScreen.handOver();
-                      }
-                    }}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={initialRoute(config)}
-                      screenOptions={{
-                        headerShown: false,
-                        animation: 'fade',
-                        ...coveredScreenOptions,
-                      }}
-                    >
-                      {routes.map((route) => stackScreen(config, route))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  <RatePromptHost />
-                </SnackbarHost>
-              </OverlayProvider>
-            </ThemeProvider>
-          </FeatureProvider>
+          <ThemeProvider theme={config.theme}>
+            <NavigationContainer
+              ref={navigatorRef}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{
+                formatter: (options) => documentTitle(config.title, options?.title),
+              }}
+              onReady={() => {
+                navigationObserver?.registerNavigationContainer(navigatorRef);
+                // A link that opens past the splash: no splash will take over from the
+                // platform's first screen, so the app does as soon as its screen can draw.
+                if (navigatorRef.getCurrentRoute()?.name !== SPLASH_ROUTE) {
+                  void pastSplashCode
+                    .load()
+                    .then(() => requestAnimationFrame(() => firstScreen.handOver()));
+                }
+              }}
+            >
+              <Stack.Navigator
+                initialRouteName={initialRoute(config)}
+                screenOptions={{
+                  headerShown: false,
+                  animation: 'fade',
+                  ...coveredScreenOptions,
+                }}
+                layout={layout}
+              >
+                {routes.map((route) => stackScreen(config, route))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
         </AppConfigProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
+
+/** Until the code past the splash is in, a screen that failed leaves nothing behind. */
+const screenFailed = (
+  <PastSplashScreen render={({ ScreenCrashFallback }) => <ScreenCrashFallback />} />
+);
 
 /** A screen that fails to draw is reported and leaves a way home. */
 function stackScreen(config: AppConfig, stackRoute: StackRoute) {
@@ -113,9 +128,9 @@ function stackScreen(config: AppConfig, stackRoute: StackRoute) {
       <Stack.Screen name={stackRoute.name} key={stackRoute.name}>
         {({ route }) => (
           <CoveredScreen>
-            <CrashBoundary resetKey={route.key} fallback={<ScreenCrashFallback />}>
+            <CrashBoundary resetKey={route.key} fallback={screenFailed}>
               <BundledFontsGate>
-                <ViewerRoute route={route} />
+                <PastSplashScreen render={({ ViewerRoute }) => <ViewerRoute route={route} />} />
               </BundledFontsGate>
             </CrashBoundary>
           </CoveredScreen>
@@ -127,7 +142,7 @@ function stackScreen(config: AppConfig, stackRoute: StackRoute) {
     <Stack.Screen name={stackRoute.name} key={stackRoute.name}>
       {({ route }) => (
         <CoveredScreen>
-          <CrashBoundary resetKey={route.key} fallback={<ScreenCrashFallback />}>
+          <CrashBoundary resetKey={route.key} fallback={screenFailed}>
             <RouteScreen config={config} target={stackRoute.target} />
           </CrashBoundary>
         </CoveredScreen>
@@ -138,10 +153,12 @@ function stackScreen(config: AppConfig, stackRoute: StackRoute) {
 
 /** The splash draws no text, so only the screens after it wait for the fonts. */
 function RouteScreen({ config, target }: { config: AppConfig; target: RouteTarget }) {
-  if (target.kind === 'splash') return <SplashScreen />;
+  if (target.kind === 'splash') return <SplashScreen whenReady={pastSplashReady} />;
   return (
     <BundledFontsGate>
-      <EntryScreen entry={screenEntry(config, target.entry)} />
+      <PastSplashScreen
+        render={({ EntryScreen }) => <EntryScreen entry={screenEntry(config, target.entry)} />}
+      />
     </BundledFontsGate>
   );
 }

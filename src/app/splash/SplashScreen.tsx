@@ -45,12 +45,20 @@ export function homeActivityOf(config: AppConfig): Activity {
   return entry.activity;
 }
 
+const nothingToWaitFor = () => Promise.resolve();
+
 /**
  * The first screen: the splash picture for a random 3–5 s (re-armed by splash delays from ping
  * answers), then the home activity through the activity opener, with the splash removed from the
- * stack so that it can never be returned to.
+ * stack so that it can never be returned to. The time counts from when the user first saw the
+ * picture, which the platform may have drawn before this screen. `whenReady` holds the leaving
+ * until the screens after the splash can be drawn.
  */
-export function SplashScreen() {
+export function SplashScreen({
+  whenReady = nothingToWaitFor,
+}: {
+  whenReady?: () => Promise<unknown>;
+}) {
   const config = useAppConfig();
   const settings = config.splash;
   if (!settings) throw new Error('The splash screen needs splash settings');
@@ -62,25 +70,31 @@ export function SplashScreen() {
 
   useEffect(() => {
     systemBars.hide();
+    let gone = false;
     const timer = new SplashTimer(
       systemClock,
       systemTimers,
       () => {
         unsubscribe();
-        void activityOpener().runOpening(homeActivity, () =>
-          navigator.replaceAll(homeActivity.route),
-        );
+        void whenReady().then(() => {
+          if (gone) return;
+          void activityOpener().runOpening(homeActivity, () =>
+            navigator.replaceAll(homeActivity.route),
+          );
+        });
       },
       splashDelayCeilingMs,
+      firstScreen.shownSinceMs(),
     );
     timer.arm(randomBetween(settings.minDelayMs, settings.maxDelayMs));
     const unsubscribe = followSplashDelays(pingService, (delay) => timer.arm(delay));
     return () => {
+      gone = true;
       unsubscribe();
       timer.dispose();
       firstScreen.handOver();
     };
-  }, [homeActivity, navigator, pingService, settings]);
+  }, [homeActivity, navigator, pingService, settings, whenReady]);
 
   return <SplashLayout settings={settings} />;
 }

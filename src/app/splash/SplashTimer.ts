@@ -10,19 +10,26 @@ export class SplashTimer {
   private armedAtMs = 0;
   private stopped = false;
 
+  /**
+   * `shownSinceMs`: when the user started seeing the splash, where that was before this timer
+   * (the platform drew the picture first). The first arming counts as made then.
+   */
   constructor(
     private readonly clock: Clock,
     private readonly timers: Timers,
     private readonly onExpiry: () => void,
     private readonly maxDelayMs: number,
+    private readonly shownSinceMs?: number,
   ) {}
 
   arm(delayMs: number): void {
     if (this.stopped) return;
     const now = this.clock.nowMs();
     let delay = Number.isNaN(delayMs) ? 0 : Math.min(Math.max(delayMs, 0), this.maxDelayMs);
-    if (this.armedAtMs !== 0) delay = Math.max(0, delay - (now - this.armedAtMs));
-    this.armedAtMs = now;
+    const rearming = this.armedAtMs !== 0;
+    const since = rearming ? this.armedAtMs : Math.min(this.shownSinceMs ?? now, now);
+    delay = Math.max(0, delay - (now - since));
+    this.armedAtMs = rearming ? now : since;
     this.cancel();
     this.timer = this.timers.setTimeout(() => {
       this.timer = undefined;

@@ -1,7 +1,23 @@
+import { handOverSignal } from './handOverSignal';
 import type { FirstScreen } from './types';
 
+const signal = handOverSignal();
+
 /** On a phone the launch screen is the system's, and it leaves on its own. */
-export function handOver(): void {}
+export function handOver(): void {
+  signal.fire();
+}
 handOver satisfies FirstScreen['handOver'];
 
-export const firstScreen: FirstScreen = { handOver };
+export function whenHandedOver(): Promise<void> {
+  return signal.fired;
+}
+whenHandedOver satisfies FirstScreen['whenHandedOver'];
+
+/** When the system's launch screen came up is not known here. */
+export function shownSinceMs(): number | undefined {
+  return undefined;
+}
+shownSinceMs satisfies FirstScreen['shownSinceMs'];
+
+export const firstScreen: FirstScreen = { handOver, whenHandedOver, shownSinceMs };

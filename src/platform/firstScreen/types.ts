@@ -5,4 +5,11 @@
 export interface FirstScreen {
   /** Removes the platform's first screen; later calls do nothing. */
   handOver(): void;
+  /** Settles once the app has handed over: its first screen is on screen. */
+  whenHandedOver(): Promise<void>;
+  /**
+   * Wall-clock milliseconds since which the platform's first screen has shown the splash
+   * picture, when it did and the time is known; the user has been looking at the splash since.
+   */
+  shownSinceMs(): number | undefined;
 }

@@ -42,6 +42,35 @@ describe('SplashTimer', () => {
     expect(time.nextDelay).toBe(waits);
   });
 
+  it.each([
+    // [shown before the timer by, first delay, ping delay after 500 ms or none, expected expiry]
+    [1200, 3000, undefined, 1800], // the picture shown 1.2 s ago counts
+    [1200, 3000, 2000, 800], // a ping answer counts from the picture too
+    [4000, 3000, undefined, 0], // seen long enough already: leaves at once
+    [-300, 3000, undefined, 3000], // a time ahead of the clock counts nothing
+  ])(
+    'the picture shown %p ms before, armed with %p, re-armed with %p: leaves after %p',
+    (shownBefore, first, ping, expiry) => {
+      const time = new FakeTime();
+      const fired: number[] = [];
+      const start = time.nowMs();
+      const timer = new SplashTimer(
+        time,
+        time,
+        () => fired.push(time.nowMs()),
+        CEILING_MS,
+        start - shownBefore,
+      );
+      timer.arm(first);
+      if (ping !== undefined) {
+        time.advance(500);
+        timer.arm(ping);
+      }
+      time.advance(10_000);
+      expect(fired).toEqual([start + expiry]);
+    },
+  );
+
   it('fires once, and not at all after dispose', () => {
     const a = setup();
     a.timer.arm(3000);
