@@ -21,6 +21,10 @@ let net: ErrorNet;
 let closeSdk: () => Promise<void>;
 const originalFetch = globalThis.fetch;
 const runner = jest.fn();
+let letClientStart: () => void = () => undefined;
+const clientMayStart = new Promise<void>((resolve) => {
+  letClientStart = resolve;
+});
 
 beforeAll(async () => {
   await ingest.start();
@@ -30,9 +34,20 @@ beforeAll(async () => {
   // jest open, and it still moves with real time so sending and flushing work as usual.
   jest.useFakeTimers({ advanceTimers: true });
   // Loaded here rather than imported, so that the fake clock is in place first.
-  ({ crash } = jest.requireActual<typeof import('../../platform/crash/index')>(
-    '../../platform/crash/index',
-  ));
+  const { createSentryClient } = jest.requireActual<
+    typeof import('../../platform/crash/sentryClient')
+  >('../../platform/crash/sentryClient');
+  const { deferredCrash } = jest.requireActual<typeof import('../../platform/crash/deferredCrash')>(
+    '../../platform/crash/deferredCrash',
+  );
+  const { deferredCode } =
+    jest.requireActual<typeof import('../../core/deferredCode')>('../../core/deferredCode');
+  // As in the app: the client comes up later than the error net, once it is let start.
+  crash = deferredCrash({
+    client: deferredCode(() => Promise.resolve(createSentryClient())),
+    startWhen: () => clientMayStart,
+    maxQueued: 20,
+  });
   ({ close: closeSdk } =
     jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native'));
   const { startCrashReporting } = jest.requireActual<
@@ -67,11 +82,29 @@ const identityTags = {
   versionCode: '1004',
 };
 
-it('sends the release, the user and the identity tags, plus "activity" for a text hint', async () => {
+it('sends an error caught before the client was up once it is, once, with the user and tags', async () => {
   expect(runner).toHaveBeenCalledTimes(1);
+  ErrorUtils.getGlobalHandler()(new Error('thrown before the client'), true);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(ingest.requests).toBe(0);
+
+  letClientStart();
+  const events = await ingest.waitForEvents(1);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(events).toHaveLength(1);
+  expect(events[0]).toMatchObject({
+    release: 'com.example.sample+1.0.0+1004@2.0.10',
+    user: { id: '482913' },
+    tags: identityTags,
+    exception: { values: [{ value: 'thrown before the client', mechanism: { type: 'onerror' } }] },
+  });
+});
+
+it('sends the release, the user and the identity tags, plus "activity" for a text hint', async () => {
+  const before = (await ingest.waitForEvents(0)).length;
   await crash.captureException(new Error('shown on /about'), { hint: '/about' });
   await crash.captureException(new Error('no hint'));
-  const events = await ingest.waitForEvents(2);
+  const events = (await ingest.waitForEvents(before + 2)).slice(before);
 
   expect(events).toHaveLength(2);
   const [withHint, withoutHint] = events;
@@ -109,7 +142,7 @@ it('records navigation steps of the registered container as breadcrumbs of later
   await crash.captureException(new Error('after navigating'));
   view.unmount();
 
-  const events = await ingest.waitForEvents(3);
+  const events = await ingest.waitForEvents(4);
   const event = events.find((e) => JSON.stringify(e.exception).includes('after navigating'));
   const breadcrumbs = (event?.breadcrumbs ?? []) as { category?: string; data?: unknown }[];
   expect(breadcrumbs.filter((b) => b.category === 'navigation').map((b) => b.data)).toContainEqual({
@@ -164,7 +197,7 @@ it('marks a render error caught by a screen boundary as unhandled, and a direct 
   view.unmount();
   await crash.captureException(new Error('captured directly'));
 
-  const events = await ingest.waitForEvents(6);
+  const events = await ingest.waitForEvents(7);
   const mechanismOf = (message: string) => {
     const event = events.find((e) => JSON.stringify(e.exception).includes(message));
     return (event?.exception as { values: { mechanism?: unknown }[] } | undefined)?.values[0]

@@ -18,7 +18,9 @@ beforeAll(async () => {
   globalThis.fetch = ingest.fetch as unknown as typeof fetch;
   // Fake timers that still follow real time: the request timeout and retry waits can be skipped.
   jest.useFakeTimers({ advanceTimers: true });
-  ({ crash } = jest.requireActual<typeof import('../index.web')>('../index.web'));
+  crash = jest
+    .requireActual<typeof import('../sentryClient.web')>('../sentryClient.web')
+    .createSentryClient();
   ({ close: closeSdk } =
     jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native'));
   await crash.init((options) => {

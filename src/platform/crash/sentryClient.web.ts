@@ -9,7 +9,9 @@ import type { CrashReporter } from './types';
  * Sentry's fetch transport has no timeout and no retry, so a stalled ingest would end reporting
  * for the rest of the session: events go through the retrying transport instead.
  */
-export const crash: CrashReporter = createSentryCrash({
-  replacedIntegrations: ['GlobalHandlers', 'BrowserApiErrors'],
-  transport: makeRetryingFetchTransport(CRASH_RETRY_POLICY),
-});
+export function createSentryClient(): CrashReporter {
+  return createSentryCrash({
+    replacedIntegrations: ['GlobalHandlers', 'BrowserApiErrors'],
+    transport: makeRetryingFetchTransport(CRASH_RETRY_POLICY),
+  });
+}

@@ -1,0 +1,103 @@
+import type { DeferredCode } from '../../core/deferredCode';
+import { deviceLog, describeError } from '../../core/log';
+import type {
+  CaptureDetails,
+  CrashOptions,
+  CrashReporter,
+  CrashScope,
+  NavigationObserver,
+} from './types';
+
+export interface DeferredCrashSetup {
+  /** The client, fetched once it is time to start it. */
+  readonly client: DeferredCode<CrashReporter>;
+  /** Settles when the client may start (the first screen is on screen); asked for by `init`. */
+  readonly startWhen: () => Promise<unknown>;
+  /** Errors captured before the client is up wait in a queue of at most this many. */
+  readonly maxQueued: number;
+}
+
+interface QueuedCapture {
+  readonly error: unknown;
+  readonly details: CaptureDetails | undefined;
+  readonly taken: () => void;
+}
+
+/**
+ * A crash reporter whose client (the SDK, a chunk of its own on web) is fetched and started only
+ * once the first screen is up, so that it costs the start nothing. `init` calls the runner at
+ * once; until the client is up, captures, scope callbacks and the navigation container wait.
+ * The client then gets, in order: the options, the scope, the container and every queued capture,
+ * so that each error is still one event with the user and the tags.
+ */
+export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSetup): CrashReporter {
+  let started: CrashReporter | undefined;
+  let initialised = false;
+  const scopes: ((scope: CrashScope) => void)[] = [];
+  const containers: unknown[] = [];
+  const queue: QueuedCapture[] = [];
+  let dropped = 0;
+  let stopped = false;
+
+  async function start(configureOptions: (options: CrashOptions) => void): Promise<void> {
+    await startWhen();
+    const real = await client.load();
+    try {
+      // The app runner has run already; the client starts with nothing of its own to run.
+      await real.init(configureOptions, () => undefined);
+      for (const callback of scopes.splice(0)) real.configureScope(callback);
+      const observer = real.navigationObserver();
+      for (const container of containers.splice(0)) observer.registerNavigationContainer(container);
+    } catch (error) {
+      // Reporting must never become a new uncaught error: without a client, nothing is sent.
+      deviceLog(`Crash reporting did not start: ${describeError(error)}`);
+      stopped = true;
+      for (const { taken } of queue.splice(0)) taken();
+      return;
+    }
+    started = real;
+    if (dropped > 0) deviceLog(`Crash reports dropped before reporting started: ${dropped}`);
+    for (const { error, details, taken } of queue.splice(0)) {
+      void real.captureException(error, details).then(taken);
+    }
+  }
+
+  async function captureException(error: unknown, details?: CaptureDetails): Promise<void> {
+    if (started) return started.captureException(error, details);
+    if (stopped) return;
+    if (queue.length >= maxQueued) {
+      dropped += 1;
+      return;
+    }
+    await new Promise<void>((taken) => queue.push({ error, details, taken }));
+  }
+
+  return {
+    async init(configureOptions, appRunner) {
+      if (initialised) return;
+      initialised = true;
+      void start(configureOptions);
+      try {
+        appRunner();
+      } catch (runnerError) {
+        void captureException(runnerError, {
+          stack: runnerError instanceof Error ? runnerError.stack : undefined,
+          mechanism: { type: 'generic', handled: false },
+        });
+      }
+    },
+    configureScope(callback) {
+      if (started) started.configureScope(callback);
+      else scopes.push(callback);
+    },
+    captureException,
+    navigationObserver(): NavigationObserver {
+      return {
+        registerNavigationContainer(container) {
+          if (started) started.navigationObserver().registerNavigationContainer(container);
+          else containers.push(container);
+        },
+      };
+    },
+  };
+}
