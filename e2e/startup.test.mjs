@@ -1,25 +1,43 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { basename } from 'node:path';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 
+const SPLASH_PICTURE = basename(appData().splash.backgroundImage, '.png');
+
 test('the splash shows for 3 to 5 seconds, then the dashboard replaces it for good', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
     await page.getByLabel('Splash screen').waitFor();
-    const shownAt = Date.now();
     await assert.doesNotReject(page.getByAltText('Logo').waitFor());
     await screenshot(page, 'startup-splash');
 
-    await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8_000 });
-    const elapsed = Date.now() - shownAt;
-    assert.ok(elapsed >= 2_500 && elapsed <= 6_500, `splash lasted ${elapsed} ms`);
+    // Counted from the page's own splash picture, drawn before the app's splash took over.
+    const leftAt = await (
+      await page.waitForFunction(
+        (home) => location.pathname === home && performance.now(),
+        DASHBOARD,
+        {
+          polling: 'raf',
+          timeout: 8_000,
+        },
+      )
+    ).jsonValue();
+    const shownAt = await page.evaluate(
+      (name) =>
+        performance.getEntriesByType('resource').find((e) => e.name.includes(name))?.responseEnd,
+      SPLASH_PICTURE,
+    );
+    const elapsed = leftAt - shownAt;
+    assert.ok(elapsed >= 2_950 && elapsed <= 6_500, `splash lasted ${elapsed} ms`);
     await page.getByText('Violet Hour').first().waitFor();
 
     // Back from the home screen leaves the app instead of returning to the splash.

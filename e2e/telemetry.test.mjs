@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { appData } from './support/appData.mjs';
 import { openApp, raiseUncaught } from './support/browser.mjs';
 import { crashMessage } from './support/outside.mjs';
 
@@ -76,6 +77,58 @@ test('crash reporting keeps going through a stalled ingest and resends what it h
       'thrown while the ingest stalls',
     ]);
     assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an error raised before crash reporting is up is sent once it is, as one event with the identity', async () => {
+  // Crash reporting comes as code of its own after the first screen: it is held back here.
+  let letReportingLoad = () => undefined;
+  const reportingMayLoad = new Promise((resolve) => (letReportingLoad = resolve));
+  let reportingAsked = false;
+  const app = await openApp('/', {
+    beforeOpen: (context) =>
+      context.route(/\/_expo\/static\/js\/web\/sentryClient-[^/]*\.js$/, async (route) => {
+        reportingAsked = true;
+        await reportingMayLoad;
+        await route.continue();
+      }),
+  });
+  try {
+    const { page } = app;
+    await page.getByLabel('Splash screen').waitFor();
+    const deadline = Date.now() + 5_000;
+    while (!reportingAsked && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.ok(reportingAsked, 'crash reporting was asked for once the splash was up');
+
+    await raiseUncaught(page, 'raised before crash reporting was up');
+    await page.waitForTimeout(500);
+    assert.equal(app.ingest.requests, 0, 'nothing could be sent yet');
+
+    letReportingLoad();
+    const [event] = await app.waitForCrashEvents(1, 10_000);
+    await page.waitForTimeout(1_000);
+    assert.equal(app.crashEvents.length, 1, 'one event for one error');
+    assert.equal(crashMessage(event), 'raised before crash reporting was up');
+    assert.deepEqual(event.exception.values[0].mechanism, { type: 'onerror', handled: false });
+    const { appId, appVersion, versionCode, crashReport } = appData();
+    assert.equal(event.user.id, crashReport.userId);
+    assert.deepEqual(
+      {
+        appId: event.tags.appId,
+        appVersion: event.tags.appVersion,
+        versionCode: event.tags.versionCode,
+      },
+      { appId, appVersion, versionCode: String(versionCode) },
+    );
+    assert.equal(
+      event.release,
+      `${appId}+${appVersion}+${versionCode}@${event.tags.builderVersion}`,
+    );
+    assert.match(event.tags.builderVersion, /^\d+\.\d+\.\d+$/);
+    // The app went on: the dashboard replaces the splash.
+    await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 10_000 });
   } finally {
     await app.close();
   }

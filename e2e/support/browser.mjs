@@ -19,7 +19,8 @@ const CORS = {
  * - `initScript`: runs in the page before the app does (to stand in for browser features);
  * - `pingAnswer`: the JSON (object or text) every ping gets; "{}" by default;
  * - `pingDelayMs`: how long each ping waits for its answer;
- * - `mobile: false`: a desktop window (mouse, no touch) instead of a phone.
+ * - `mobile: false`: a desktop window (mouse, no touch) instead of a phone;
+ * - `beforeOpen(context)`: runs before the page opens (to hold back requests of the app's own).
  *
  * Returns:
  * - `page`;
@@ -34,7 +35,15 @@ const CORS = {
  */
 export async function openApp(
   route = '/',
-  { width = 412, height = 915, initScript, pingAnswer = {}, pingDelayMs = 0, mobile = true } = {},
+  {
+    width = 412,
+    height = 915,
+    initScript,
+    pingAnswer = {},
+    pingDelayMs = 0,
+    mobile = true,
+    beforeOpen,
+  } = {},
 ) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -96,6 +105,8 @@ export async function openApp(
     return request.abort('blockedbyclient');
   });
 
+  // Routes added later are asked first, so these come before the outside world's.
+  if (beforeOpen) await beforeOpen(context);
   const page = await context.newPage();
   // Errors the app's error net catches never get here; these are the ones it missed.
   const pageErrors = [];

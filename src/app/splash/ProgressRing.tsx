@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-/** An indeterminate circular progress indicator: a quarter-open ring turning once a second. */
+/**
+ * An indeterminate circular progress indicator: a quarter-open ring turning once a second. It is
+ * the one animation of the splash, drawn before the screens after it are loaded, so it uses the
+ * toolkit's own animation rather than bringing in the animation library ahead of them.
+ */
 export function ProgressRing({
   size,
   colour,
@@ -19,12 +15,21 @@ export function ProgressRing({
   colour: string;
   strokeWidth: number;
 }) {
-  const turn = useSharedValue(0);
+  const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    turn.set(withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1));
-    return () => cancelAnimation(turn);
+    const turning = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        // A browser has no native driver; the page turns it from its animation frames.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
   }, [turn]);
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
       accessibilityRole="progressbar"
@@ -41,8 +46,8 @@ export function ProgressRing({
             borderWidth: strokeWidth,
             borderColor: colour,
             borderTopColor: 'transparent',
+            transform: [{ rotate }],
           },
-          turning,
         ]}
       />
     </View>
