@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 /**
@@ -15,7 +15,7 @@ export function ProgressRing({
   colour: string;
   strokeWidth: number;
 }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const turning = Animated.loop(
       Animated.timing(turn, {
