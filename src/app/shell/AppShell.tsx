@@ -38,8 +38,8 @@ export interface AppShellProps {
   readonly features?: readonly FilledSlot[];
 }
 
-/** The splash leaves once the screens after it can be drawn. */
-const pastSplashReady = () => pastSplashCode.load();
+/** The splash fetches the screens after it once it is on screen, and leaves when they are in. */
+const fetchPastSplash = () => pastSplashCode.load();
 
 function onSplash(state: NavigationState): boolean {
   return state.routes[state.index]?.name === SPLASH_ROUTE;
@@ -55,9 +55,6 @@ export function AppShell({ config, navigationObserver, features }: AppShellProps
   const routes = useMemo(() => stackRoutes(config), [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
   useEffect(() => ratePromptService().start(config.ratePrompt), [config]);
-  useEffect(() => {
-    void pastSplashCode.load();
-  }, []);
   const layout = useCallback(
     ({ state, children }: { state: NavigationState; children: ReactNode }) => (
       <PastSplashGate config={config} features={features} onSplash={onSplash(state)}>
@@ -153,7 +150,7 @@ function stackScreen(config: AppConfig, stackRoute: StackRoute) {
 
 /** The splash draws no text, so only the screens after it wait for the fonts. */
 function RouteScreen({ config, target }: { config: AppConfig; target: RouteTarget }) {
-  if (target.kind === 'splash') return <SplashScreen whenReady={pastSplashReady} />;
+  if (target.kind === 'splash') return <SplashScreen fetchNext={fetchPastSplash} />;
   return (
     <BundledFontsGate>
       <PastSplashScreen

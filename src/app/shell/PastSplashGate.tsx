@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import type { AppConfig } from '../../config/types/appConfig';
 import type { FilledSlot } from '../../core/featureSlots';
@@ -31,8 +31,14 @@ export function PastSplashGate({ config, features, onSplash, children }: PastSpl
   );
 }
 
-/** A screen past the splash: nothing until its code is in (the gate then draws it anew). */
+/**
+ * A screen past the splash: nothing until its code is in (the gate then draws it anew). Drawn
+ * without a splash before it (a link, a failed splash), it asks for the code itself.
+ */
 export function PastSplashScreen({ render }: { render: (code: PastSplash) => ReactNode }) {
   const code = useDeferredCode(pastSplashCode);
+  useEffect(() => {
+    void pastSplashCode.load();
+  }, []);
   return code === undefined ? null : render(code);
 }

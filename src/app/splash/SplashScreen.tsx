@@ -29,12 +29,13 @@ import { useLaunchScreenHandOver } from './useLaunchScreenHandOver';
 const LOGO_SIZE = 80;
 
 /**
- * The platform's splash gives way once this one's picture is drawn; only then do the fonts start
- * loading, so that they never compete with the picture.
+ * The platform's splash gives way once this one's picture is drawn; only then do the fonts and
+ * the code of the screens after it start loading, so that they never compete with the picture.
  */
-function pictureShown(): void {
+function pictureShown(fetchNext: () => Promise<unknown>): void {
   firstScreen.handOver();
   loadBundledFonts();
+  void fetchNext();
 }
 
 /** The home activity the splash hands over to; a missing one is a broken configuration. */
@@ -51,13 +52,13 @@ const nothingToWaitFor = () => Promise.resolve();
  * The first screen: the splash picture for a random 3–5 s (re-armed by splash delays from ping
  * answers), then the home activity through the activity opener, with the splash removed from the
  * stack so that it can never be returned to. The time counts from when the user first saw the
- * picture, which the platform may have drawn before this screen. `whenReady` holds the leaving
- * until the screens after the splash can be drawn.
+ * picture, which the platform may have drawn before this screen. `fetchNext` fetches what the
+ * screens after it need; the splash leaves only once it has settled.
  */
 export function SplashScreen({
-  whenReady = nothingToWaitFor,
+  fetchNext = nothingToWaitFor,
 }: {
-  whenReady?: () => Promise<unknown>;
+  fetchNext?: () => Promise<unknown>;
 }) {
   const config = useAppConfig();
   const settings = config.splash;
@@ -76,7 +77,7 @@ export function SplashScreen({
       systemTimers,
       () => {
         unsubscribe();
-        void whenReady().then(() => {
+        void fetchNext().then(() => {
           if (gone) return;
           void activityOpener().runOpening(homeActivity, () =>
             navigator.replaceAll(homeActivity.route),
@@ -94,12 +95,12 @@ export function SplashScreen({
       timer.dispose();
       firstScreen.handOver();
     };
-  }, [homeActivity, navigator, pingService, settings, whenReady]);
+  }, [homeActivity, navigator, pingService, settings, fetchNext]);
 
-  return <SplashLayout settings={settings} />;
+  return <SplashLayout settings={settings} onShown={() => pictureShown(fetchNext)} />;
 }
 
-function SplashLayout({ settings }: { settings: SplashSettings }) {
+function SplashLayout({ settings, onShown }: { settings: SplashSettings; onShown: () => void }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const size = settings.indicatorSize;
@@ -118,8 +119,8 @@ function SplashLayout({ settings }: { settings: SplashSettings }) {
         contentFit="cover"
         contentPosition="center"
         // The platform's own splash stays over this one until this picture is drawn.
-        onDisplay={pictureShown}
-        onError={pictureShown}
+        onDisplay={onShown}
+        onError={onShown}
       />
       <View style={[styles.indicator, { left, top }]}>
         <ProgressRing size={size} colour={toCss(settings.indicatorColor)} strokeWidth={4} />
