@@ -39,12 +39,15 @@ const VIEWPORT = { width: 412, height: 892 };
 const DPR = 2;
 const RUNS = Number(process.env.RUNS ?? 7);
 const NATIVE = process.env.BENCH_NATIVE !== '0';
-const PROFILES = [
+const ALL_PROFILES = [
   { name: '1× CPU', cpu: 1, network: null },
   { name: '4× CPU throttle', cpu: 4, network: null },
   // 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip: Lighthouse's slow 4G.
   { name: 'slow 4G + 4× CPU', cpu: 4, network: { latency: 150, down: 1.6e6 / 8, up: 750e3 / 8 } },
 ];
+const PROFILES = process.env.ONLY
+  ? ALL_PROFILES.filter((p) => p.name.includes(process.env.ONLY))
+  : ALL_PROFILES;
 
 const executablePath = requireChromium();
 

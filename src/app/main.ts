@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { setAdsSdkStartHook } from '../config/adsSdkStartHook';
 import { getAppConfig } from '../config/appConfig';
 import { setDebugPrintHook } from '../core/log';
-import { crash } from '../platform/crash';
+import { crash, startCrashClient } from '../platform/crash';
 import { systemBack } from '../platform/systemBack';
 import { adsBootstrap } from '../services/ads/AdsBootstrap';
 import { startCrashReporting } from '../services/crash/crashSetup';
@@ -14,7 +14,9 @@ import { afterAdsStarted, startAds } from './startAds';
 
 /**
  * The program's entry point: builds the configuration, silences debug prints, installs the error
- * net, starts crash reporting, whose runner starts the ads layer and then mounts the shell.
+ * net, starts crash reporting, whose runner starts the ads layer and then mounts the shell. The
+ * crash client itself comes up once the first screen is on screen and the screens after it have
+ * what they need; what the net catches before then waits for it.
  */
 export function main(): void {
   // Before the navigator first reads the browser's history.
@@ -31,7 +33,11 @@ export function main(): void {
   installErrorNet(captureWith(crash));
 
   void startCrashReporting(crash, config, () => {
-    const mount = () => afterAdsStarted(config, crash.navigationObserver());
+    const mount = () =>
+      afterAdsStarted(config, {
+        navigationObserver: crash.navigationObserver(),
+        onStartUpLoaded: startCrashClient,
+      });
     void startAds(config).then(mount, (error: unknown) => {
       // The failure is reported; the app still opens, with whatever ads were set up.
       reportUncaught(error);

@@ -1,7 +1,6 @@
 import { activityOpener, type ActivityOpener } from '../activity/ActivityOpener';
 import type { AppConfig } from '../config/types/appConfig';
 import { randomBetween, systemRandom, type RandomSource } from '../core/random';
-import type { NavigationObserver } from '../platform/crash/types';
 import { device as platformDevice } from '../platform/device';
 import type { DeviceInfo } from '../platform/device/types';
 import { flurry as platformFlurry } from '../platform/flurry';
@@ -109,14 +108,17 @@ export async function startAds(
   }
 }
 
+/** What the shell is handed besides the configuration, from crash reporting. */
+export type ShellWiring = Pick<AppShellProps, 'navigationObserver' | 'onStartUpLoaded'>;
+
 /** Registers the analytics consent, mounts the shell, then sends the analytics user id. */
 export function afterAdsStarted(
   config: AppConfig,
-  navigationObserver: NavigationObserver,
+  wiring: ShellWiring,
   deps: AfterAdsStartedDeps = defaultAfterAdsStartedDeps,
 ): void {
   deps.opener.register(new AnalyticsConsentHolder(deps.preferences));
-  deps.mount({ config, navigationObserver });
+  deps.mount({ config, ...wiring });
   if (config.analyticsUserId !== null) {
     void deps.flurry.invoke('userId', { userId: config.analyticsUserId });
   }

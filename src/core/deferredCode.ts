@@ -68,3 +68,13 @@ export function deferredCode<T>(
     subscribe: (listener) => arrived.subscribe(listener),
   };
 }
+
+/** Code that is at hand from the start, behind the same face as deferred code. */
+export function codeAtHand<T>(code: T): DeferredCode<T> {
+  const loaded = Promise.resolve(code);
+  return {
+    load: () => loaded,
+    current: () => code,
+    subscribe: () => () => undefined,
+  };
+}

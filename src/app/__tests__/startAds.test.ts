@@ -94,7 +94,7 @@ describe('afterAdsStarted', () => {
     const config = { ...getAppConfig(), analyticsUserId };
     afterAdsStarted(
       config,
-      { registerNavigationContainer: () => {} },
+      { navigationObserver: { registerNavigationContainer: () => {} } },
       {
         opener,
         preferences: { getBoolean: async () => undefined } as never,

@@ -28,6 +28,7 @@ import { GestureRoot } from './GestureRoot';
 import { linkingFor } from './navigationRoutes';
 import { PastSplashGate, PastSplashScreen } from './PastSplashGate';
 import { pastSplashCode } from './pastSplashCode';
+import { useStartUpLoaded } from './useStartUpLoaded';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,6 +37,8 @@ export interface AppShellProps {
   readonly navigationObserver?: NavigationObserver;
   /** The features filling the screens' slots; the app's own unless a test supplies others. */
   readonly features?: readonly FilledSlot[];
+  /** Told once, when the code and the fonts of the screens past the splash are in. */
+  readonly onStartUpLoaded?: () => void;
 }
 
 /** The splash fetches the screens after it once it is on screen, and leaves when they are in. */
@@ -50,11 +53,12 @@ function onSplash(state: NavigationState): boolean {
  * owns the single navigator with one screen per route. Only the splash is drawn from the code
  * loaded at start; the screens past it come in while it shows.
  */
-export function AppShell({ config, navigationObserver, features }: AppShellProps) {
+export function AppShell({ config, navigationObserver, features, onStartUpLoaded }: AppShellProps) {
   const navigatorRef = useNavigationContainerRef<RootStackParamList>();
   const routes = useMemo(() => stackRoutes(config), [config]);
   const linking = useMemo(() => linkingFor(config), [config]);
   useEffect(() => ratePromptService().start(config.ratePrompt), [config]);
+  useStartUpLoaded(onStartUpLoaded);
   const layout = useCallback(
     ({ state, children }: { state: NavigationState; children: ReactNode }) => (
       <PastSplashGate config={config} features={features} onSplash={onSplash(state)}>

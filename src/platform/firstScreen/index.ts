@@ -1,7 +1,7 @@
-import { handOverSignal } from './handOverSignal';
+import { oneTimeSignal } from '../../core/oneTimeSignal';
 import type { FirstScreen } from './types';
 
-const signal = handOverSignal();
+const signal = oneTimeSignal();
 
 /** On a phone the launch screen is the system's, and it leaves on its own. */
 export function handOver(): void {

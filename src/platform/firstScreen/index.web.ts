@@ -1,10 +1,10 @@
-import { handOverSignal } from './handOverSignal';
+import { oneTimeSignal } from '../../core/oneTimeSignal';
 import type { FirstScreen } from './types';
 
 /** The id of the splash drawn by the page's HTML (public/index.html) before the bundle runs. */
 export const FIRST_SCREEN_ELEMENT_ID = 'first-screen';
 
-const signal = handOverSignal();
+const signal = oneTimeSignal();
 let shownSince: number | undefined;
 
 /**

@@ -5,6 +5,7 @@ import type { ActivityEntry } from '../../../config/types/entries';
 import { Broadcast } from '../../../core/Broadcast';
 import { deferredCode, type DeferredCode } from '../../../core/deferredCode';
 import { firstScreen } from '../../../platform/firstScreen';
+import { loadBundledFonts } from '../../../theme/fontAssets';
 import { systemBars } from '../../../platform/systemBars';
 import { setPingService } from '../../../services/ping/pingServiceAccessor';
 import type { UsagePingService } from '../../../services/ping/UsagePingService';
@@ -20,6 +21,10 @@ jest.mock('../EntryScreen', () => {
   };
 });
 jest.mock('../ViewerRoute', () => ({ ViewerRoute: () => null }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<typeof import('expo-font')>('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 // Each test holds the code past the splash back until it lets it in.
 jest.mock('../pastSplashCode', () => ({ pastSplashCode: undefined }));
 const codeModule = jest.requireMock<{ pastSplashCode: DeferredCode<PastSplash> }>(
@@ -114,5 +119,19 @@ describe('the screens past the splash', () => {
     expect(await screen.findByText(home)).toBeTruthy();
     act(() => jest.advanceTimersByTime(20));
     expect(handOver).toHaveBeenCalled();
+  });
+
+  it('tell the start-up it has what they need once both their code and the fonts are in', async () => {
+    const code = holdCodePastSplash();
+    const loaded = jest.fn();
+    render(<AppShell config={getAppConfig()} onStartUpLoaded={loaded} />);
+    await screen.findByLabelText('Splash screen');
+    await code.letIn();
+    expect(loaded).not.toHaveBeenCalled();
+
+    await act(async () => loadBundledFonts());
+    expect(loaded).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(loaded).toHaveBeenCalledTimes(1);
   });
 });
