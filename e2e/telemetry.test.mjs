@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appData } from './support/appData.mjs';
-import { openApp, raiseUncaught } from './support/browser.mjs';
+import { CRASH_REPORTING_CODE, openApp, raiseUncaught } from './support/browser.mjs';
 import { crashMessage } from './support/outside.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
@@ -89,11 +89,14 @@ test('an error raised before crash reporting is up is sent once it is, as one ev
   let reportingAsked = false;
   const app = await openApp('/', {
     beforeOpen: (context) =>
-      context.route(/\/_expo\/static\/js\/web\/sentryClient-[^/]*\.js$/, async (route) => {
-        reportingAsked = true;
-        await reportingMayLoad;
-        await route.continue();
-      }),
+      context.route(
+        (url) => CRASH_REPORTING_CODE.test(url.pathname),
+        async (route) => {
+          reportingAsked = true;
+          await reportingMayLoad;
+          await route.continue();
+        },
+      ),
   });
   try {
     const { page } = app;

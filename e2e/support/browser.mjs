@@ -3,6 +3,10 @@ import { chromium } from 'playwright-core';
 
 import { crashMessage, outsideEndpoints, parseEnvelope } from './outside.mjs';
 
+/** The chunk of the web build that holds crash reporting, and when it is up at the latest. */
+export const CRASH_REPORTING_CODE = /\/_expo\/static\/js\/web\/sentryClient-[^/]*\.js$/;
+const REPORTING_CEILING_MS = 12_000;
+
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
@@ -111,6 +115,13 @@ export async function openApp(
   // Errors the app's error net catches never get here; these are the ones it missed.
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // Crash reporting comes up after the first screens, as code of its own; errors caught before
+  // then are sent once it is.
+  let reportingLoaded = () => undefined;
+  const reportingUp = new Promise((resolve) => (reportingLoaded = resolve));
+  page.on('requestfinished', (request) => {
+    if (CRASH_REPORTING_CODE.test(new URL(request.url()).pathname)) reportingLoaded();
+  });
   await page.goto(new URL(route, process.env.E2E_BASE_URL).href);
 
   async function waitForCrashEvents(count, timeoutMs = 5_000) {
@@ -126,8 +137,12 @@ export async function openApp(
     blocked,
     ingest,
     waitForCrashEvents,
-    /** Gives reports in flight `settleMs` to arrive, then fails on any. */
+    /**
+     * Waits for crash reporting to be up (it sends what it held then), gives reports in flight
+     * `settleMs` to arrive, then fails on any.
+     */
     async expectNoCrash(settleMs = 500) {
+      await Promise.race([reportingUp, page.waitForTimeout(REPORTING_CEILING_MS)]);
       await page.waitForTimeout(settleMs);
       assert.deepEqual(crashEvents.map(crashMessage), [], 'crash events were sent');
       assert.deepEqual(pageErrors, [], 'the page threw outside the error net');
