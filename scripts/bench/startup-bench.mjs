@@ -1,14 +1,15 @@
 // Start-up figures of the exported web build against a blank Expo app of the same SDK that shows
 // one full-screen picture, measured side by side in one run (the two apps alternate):
-//  1. JS, requests and bytes fetched before the splash picture is painted,
+//  1. JS, requests and bytes fetched before the splash picture is painted, and the JS fetched
+//     before the app first draws its first screen (the page's own splash can come before it),
 //  2. time to the splash picture's paint at 1× and 4× CPU, and on a slow 4G profile with 4×,
 //  3. JS heap after load, and the native (Hermes) bundle sizes from `expo export`;
 //  4. for this app, the time to the dashboard with the splash's draw fixed at 4000 ms, the fonts
 //     fetched on the way, and the pictures its first screen of tiles fetched (variants or originals).
-// Usage: npm run bench:startup   (BENCH_SKIP_EXPORT=1 reuses dist/, RUNS=7, BENCH_NATIVE=0 skips
-// the native exports, BENCH_BEFORE=<an earlier export> adds it to the alternation for a
-// before/after comparison of the dashboard figures; the blank app is built once into
-// ~/.cache/duskframe-bench/)
+// Usage: npm run bench:startup   (BENCH_SKIP_EXPORT=1 reuses dist/ or BENCH_DIST, RUNS=7,
+// BENCH_NATIVE=0 skips the native exports, ONLY=4G runs the profiles whose name has it,
+// BENCH_BEFORE=<an earlier export> adds it to the alternation for a before/after comparison of
+// the dashboard figures; the blank app is built once into ~/.cache/duskframe-bench/)
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -16,6 +17,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
@@ -71,7 +73,11 @@ function exportApp(dir, platform, out) {
 function ensureBlankApp() {
   mkdirSync(path.join(blankDir, 'assets'), { recursive: true });
   const modules = path.join(blankDir, 'node_modules');
-  if (!existsSync(modules)) symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  // A link left by a checkout that is gone dangles: existsSync follows it, rmSync does not.
+  if (!existsSync(modules)) {
+    rmSync(modules, { force: true });
+    symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  }
   const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies;
   const pick = [
     'expo',
@@ -155,10 +161,20 @@ function serve(dir) {
 
 /**
  * Runs in the page: the frame that first shows the splash picture, loaded and visible, as an image
- * or as a background (largest-contentful-paint leaves out pictures that fill the viewport).
+ * or as a background (largest-contentful-paint leaves out pictures that fill the viewport); the
+ * moment the app first drew its first screen into the page; and the frame that shows the
+ * dashboard's first tile.
  */
 function instrument({ splashName, dashboardTile }) {
-  window.__startup = { painted: null, dashboard: null };
+  window.__startup = { painted: null, firstDraw: null, dashboard: null };
+  // Both apps' first screens lead with a picture (the app's empty root view comes earlier); code
+  // the app fetches once it has drawn (in an effect, say) comes after this.
+  const drawn = new MutationObserver(() => {
+    if (!document.querySelector('#root img')) return;
+    window.__startup.firstDraw ??= performance.now();
+    drawn.disconnect();
+  });
+  drawn.observe(document, { childList: true, subtree: true });
   // The splash's duration is drawn at random (3–5 s): fixed at its middle, 4000 ms, so that runs
   // compare. Nothing else in the app draws numbers before the dashboard is up.
   Math.random = () => 0.5;
@@ -203,6 +219,21 @@ function instrument({ splashName, dashboardTile }) {
   requestAnimationFrame(watch);
 }
 
+/** What the page fetched (and had an answer for) up to `until`, from its resource timings. */
+function fetchedUntil(until) {
+  const nav = performance.getEntriesByType('navigation')[0];
+  const entries = [nav, ...performance.getEntriesByType('resource')].filter(
+    (e) => e.startTime <= until && e.transferSize > 0,
+  );
+  return entries.map((e) => ({
+    name: e.name,
+    raw: e.decodedBodySize,
+    wire: e.encodedBodySize,
+    js: e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name),
+    font: /\.(ttf|woff2?)(\?|$)/.test(e.name),
+  }));
+}
+
 async function measure(browser, app, profile) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -238,23 +269,25 @@ async function measure(browser, app, profile) {
     polling: 50,
   });
   const painted = await page.evaluate(() => window.__startup.painted);
-  const resources = await page.evaluate((until) => {
-    const nav = performance.getEntriesByType('navigation')[0];
-    const entries = [nav, ...performance.getEntriesByType('resource')].filter(
-      (e) => e.startTime <= until && e.transferSize > 0,
-    );
-    return entries.map((e) => ({
-      name: e.name,
-      raw: e.decodedBodySize,
-      wire: e.encodedBodySize,
-      js: e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name),
-      font: /\.(ttf|woff2?)(\?|$)/.test(e.name),
-    }));
-  }, painted);
+  const resources = await page.evaluate(fetchedUntil, painted);
+  await page.waitForFunction(() => window.__startup.firstDraw !== null, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  const firstDraw = await page.evaluate(() => window.__startup.firstDraw);
+  const firstDrawResources = await page.evaluate(fetchedUntil, firstDraw);
   await page.waitForTimeout(1000 * profile.cpu);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const sample = { painted, resources, heap: usedSize, dashboard: null, fonts: [], tiles: [] };
+  const sample = {
+    painted,
+    resources,
+    firstDrawResources,
+    heap: usedSize,
+    dashboard: null,
+    fonts: [],
+    tiles: [],
+  };
   if (app.dashboard) Object.assign(sample, await dashboardFigures(page, profile));
   await context.close();
   return sample;
@@ -372,14 +405,22 @@ const ms = (xs) =>
 const s = (xs) =>
   `${(median(xs) / 1000).toFixed(1)} s (${(Math.min(...xs) / 1000).toFixed(1)}–${(Math.max(...xs) / 1000).toFixed(1)})`;
 
-function loadFigures(app) {
-  const first = app.samples[PROFILES[0].name][0];
-  const js = first.resources
+/** The JS files among `resources`, as raw / gzip sizes of the exported files. */
+function jsFigure(app, resources) {
+  const js = resources
     .filter((r) => r.js)
     .map((r) => app.files[path.basename(new URL(r.name).pathname)]);
+  return `${kb(js.reduce((t, f) => t + (f?.raw ?? 0), 0))} / ${kb(js.reduce((t, f) => t + (f?.gzip ?? 0), 0))}`;
+}
+
+/** What was fetched in the run of the first profile whose splash was painted in median time. */
+function loadFigures(app) {
+  const runs = [...app.samples[PROFILES[0].name]].sort((a, b) => a.painted - b.painted);
+  const first = runs[Math.floor(runs.length / 2)];
   const fonts = first.resources.filter((r) => r.font);
   return {
-    js: `${kb(js.reduce((t, f) => t + (f?.raw ?? 0), 0))} / ${kb(js.reduce((t, f) => t + (f?.gzip ?? 0), 0))}`,
+    js: jsFigure(app, first.resources),
+    firstDrawJs: jsFigure(app, first.firstDrawResources),
     requests:
       `${first.resources.length} / ${kb(first.resources.reduce((t, r) => t + r.raw, 0))}` +
       (fonts.length ? ` (${fonts.length} fonts: ${kb(fonts.reduce((t, r) => t + r.raw, 0))})` : ''),
@@ -391,6 +432,12 @@ const ours = apps[apps.length - 1];
 const rows = [
   ['', blank.name, ours.name, 'ratio'],
   ['JS before the first screen, raw / gzip', loadFigures(blank).js, loadFigures(ours).js, ''],
+  [
+    'JS before the app first draws, raw / gzip',
+    loadFigures(blank).firstDrawJs,
+    loadFigures(ours).firstDrawJs,
+    '',
+  ],
   [
     'requests / bytes before the first screen',
     loadFigures(blank).requests,
@@ -407,6 +454,16 @@ for (const profile of PROFILES) {
     fmt(b),
     fmt(o),
     `${(median(o) / median(b)).toFixed(2)}×`,
+  ]);
+}
+for (const profile of PROFILES) {
+  const fmt = profile.network ? s : ms;
+  // The blank app has no dashboard.
+  rows.push([
+    `dashboard shown (splash drawn at 4000 ms), ${profile.name}`,
+    '—',
+    fmt(ours.samples[profile.name].map((x) => x.dashboard)),
+    '',
   ]);
 }
 const withDashboard = apps.filter((app) => app.dashboard);
