@@ -1,4 +1,5 @@
 // Bytes of generated code per original source file, read from a bundle and its source map.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
