@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { selectedApp } = require('./scripts/apps/selectedApp.cjs');
 const { writeWebTemplate } = require('./scripts/apps/webTemplate.cjs');
+const { trimmedResolution } = require('./scripts/metro/bundleTrims.cjs');
 
 const config = getDefaultConfig(__dirname);
 const app = selectedApp();
@@ -14,6 +15,8 @@ const ALIAS = '@selected-app/';
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const trimmed = trimmedResolution(context, moduleName);
+  if (trimmed) return trimmed;
   const target = moduleName.startsWith(ALIAS)
     ? path.join(app.generated, moduleName.slice(ALIAS.length))
     : moduleName;

@@ -11,7 +11,7 @@ let sdk: AdsSdk | undefined;
  */
 function loadSdk(): AdsSdk {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  sdk ??= bindLibrary(require('react-native-google-mobile-ads') as Library);
+  sdk ??= bindLibrary(require('./libraryExports') as Library);
   return sdk;
 }
 

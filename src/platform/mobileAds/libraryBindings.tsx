@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
+import type * as LibraryExports from './libraryExports';
 import {
   type NativeAdContent,
   type NativeAssetKind,
@@ -11,7 +12,7 @@ import {
 import type { AdsSdk, SdkBannerProps, SdkNativeAd } from './sdkTypes';
 import type { BannerSize, NativeTemplateStyles } from './types';
 
-export type Library = typeof GoogleMobileAds;
+export type Library = typeof LibraryExports;
 
 function bannerSize(lib: Library, size: BannerSize): string {
   return size.width === 320 && size.height === 50
