@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
+import { Broadcast } from '../core/Broadcast';
+
 type FontsState = 'idle' | 'loading' | 'done';
 let state: FontsState = 'idle';
-const listeners = new Set<() => void>();
+const settled = new Broadcast<void>();
 
 /**
  * Runs `load` the first time it is asked, never again. The fonts count as in once it settles
@@ -13,7 +15,7 @@ export function loadFontsOnce(load: () => Promise<unknown>): void {
   state = 'loading';
   const settle = () => {
     state = 'done';
-    for (const listener of listeners) listener();
+    settled.emit();
   };
   let started: Promise<unknown>;
   try {
@@ -28,10 +30,7 @@ export function loadFontsOnce(load: () => Promise<unknown>): void {
 /** True once the fonts have loaded (or failed to). */
 export function useFontsLoaded(): boolean {
   return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    (listener) => settled.subscribe(listener),
     () => state === 'done',
   );
 }
