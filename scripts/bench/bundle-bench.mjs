@@ -8,12 +8,12 @@
 //   BUNDLE_BREAKDOWN=android           the platform broken down per package (none: skip)
 //   BUNDLE_TOP=40                      rows of the table; BUNDLE_FILES=<regex> lists matching files
 // The blank app is the one bench:startup builds in ~/.cache/duskframe-bench/.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportApp } from './expoExport.mjs';
 import { bytesPerSource, groupBy, packageOf } from './sourceMapSizes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -26,26 +26,9 @@ const BREAKDOWN = process.env.BUNDLE_BREAKDOWN ?? 'android';
 const TOP = Number(process.env.BUNDLE_TOP ?? 40);
 const FILES = process.env.BUNDLE_FILES ? new RegExp(process.env.BUNDLE_FILES) : null;
 
-function exportApp(dir, platform, target, extra = []) {
+function exportFresh(dir, platform, target, extra = []) {
   rmSync(target, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', target, ...extra],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${dir}`);
-  const jsDir = path.join(target, '_expo', 'static', 'js', platform);
-  return readdirSync(jsDir)
-    .filter((name) => /\.(hbc|js)$/.test(name))
-    .map((name) => ({
-      name,
-      path: path.join(jsDir, name),
-      bytes: statSync(path.join(jsDir, name)).size,
-    }));
+  return exportApp(dir, platform, target, { extra, quiet: true });
 }
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -55,14 +38,14 @@ const sum = (files) => files.reduce((total, file) => total + file.bytes, 0);
 console.log('Production bundles (expo export)');
 const sizes = {};
 for (const platform of PLATFORMS) {
-  const files = exportApp(root, platform, path.join(out, platform));
+  const files = exportFresh(root, platform, path.join(out, platform));
   sizes[platform] = sum(files);
   const kind = platform === 'web' ? 'JS' : 'Hermes bytecode';
   const parts = files.length > 1 ? `, ${files.length} files` : '';
   console.log(`  ${platform.padEnd(8)} ${kind.padEnd(16)} ${mb(sizes[platform])}${parts}`);
 }
 if (sizes.android !== undefined && existsSync(path.join(blankDir, 'package.json'))) {
-  const blank = sum(exportApp(blankDir, 'android', path.join(out, 'blank-android')));
+  const blank = sum(exportFresh(blankDir, 'android', path.join(out, 'blank-android')));
   console.log(
     `  blank app android ${mb(blank)}: this app is ${(sizes.android / blank).toFixed(2)}× (goal 2.5×: ${mb(2.5 * blank)})`,
   );
@@ -71,7 +54,7 @@ if (sizes.android !== undefined && existsSync(path.join(blankDir, 'package.json'
 }
 
 if (BREAKDOWN !== 'none') {
-  const files = exportApp(root, BREAKDOWN, path.join(out, `${BREAKDOWN}-maps`), [
+  const files = exportFresh(root, BREAKDOWN, path.join(out, `${BREAKDOWN}-maps`), [
     '--source-maps',
     '--no-bytecode',
   ]).filter((file) => file.name.endsWith('.js'));

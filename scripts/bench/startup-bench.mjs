@@ -10,12 +10,10 @@
 // BENCH_NATIVE=0 skips the native exports, ONLY=4G runs the profiles whose name has it,
 // BENCH_BEFORE=<an earlier export> adds it to the alternation for a before/after comparison of
 // the dashboard figures; the blank app is built once into ~/.cache/duskframe-bench/)
-import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
   mkdirSync,
-  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -29,6 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, requireChromium } from './benchBrowser.mjs';
+import { bundleFiles, exportApp } from './expoExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
@@ -52,19 +51,6 @@ const PROFILES = process.env.ONLY
   : ALL_PROFILES;
 
 const executablePath = requireChromium();
-
-function run(cmd, args, cwd) {
-  const result = spawnSync(cmd, args, {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
-}
-
-function exportApp(dir, platform, out) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], dir);
-}
 
 /**
  * The blank app: Expo 56 with the same React Native, showing the splash picture full screen. It
@@ -336,22 +322,18 @@ async function dashboardFigures(page, profile) {
 }
 
 function jsSizes(dir) {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const files = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
   return Object.fromEntries(
-    files.map((f) => {
-      const body = readFileSync(path.join(jsDir, f));
-      return [f, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length }];
+    bundleFiles(dir, 'web').map((file) => {
+      const body = readFileSync(file.path);
+      return [file.name, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length }];
     }),
   );
 }
 
 function nativeBundles(dir, out) {
-  exportApp(dir, 'android', out);
-  const jsDir = path.join(out, '_expo', 'static', 'js', 'android');
-  return readdirSync(jsDir)
-    .filter((f) => f.endsWith('.hbc'))
-    .reduce((sum, f) => sum + statSync(path.join(jsDir, f)).size, 0);
+  return exportApp(dir, 'android', out)
+    .filter((file) => file.name.endsWith('.hbc'))
+    .reduce((sum, file) => sum + file.bytes, 0);
 }
 
 // --- build -------------------------------------------------------------------------------------
