@@ -24,6 +24,10 @@ const GESTURE_HANDLER_WRAPPER =
   /react-native-gesture-handler\/.*handlers\/gestures\/reanimatedWrapper\./;
 const REANIMATED_FOR_GESTURE_HANDLER = path.join(__dirname, 'gestureHandlerReanimated.js');
 
+/** Paper's shadow styles, which read one colour of the whole palette they import. */
+const PAPER_SHADOW = /react-native-paper\/.*styles\/shadow\./;
+const PAPER_SHADOW_COLOURS = path.join(__dirname, 'paperShadowColours.js');
+
 /**
  * The module a request is answered with instead of its own, or null to resolve it as usual.
  * Paths are compared with forward slashes, whatever the system's separator.
@@ -34,6 +38,9 @@ function trimmedResolution(context, moduleName) {
   if (PAPER_ICON_SETS.has(moduleName) && PAPER_DEFAULT_ICON.test(origin)) return { type: 'empty' };
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_WRAPPER.test(origin)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };
+  }
+  if (moduleName === './themes/v2/colors' && PAPER_SHADOW.test(origin)) {
+    return { type: 'sourceFile', filePath: PAPER_SHADOW_COLOURS };
   }
   return null;
 }

@@ -1,11 +1,19 @@
 import { join } from 'node:path';
 
 import { trimmedResolution } from '../bundleTrims.cjs';
+import { readFileSync } from 'node:fs';
+
 import * as shim from '../gestureHandlerReanimated.js';
+import * as shadowColours from '../paperShadowColours.js';
 
 const modules = join(__dirname, '../../../node_modules');
 const from = (origin: string) => ({ originModulePath: join(modules, origin) });
 const SHIM = { type: 'sourceFile', filePath: join(__dirname, '../gestureHandlerReanimated.js') };
+const SHADOW = { type: 'sourceFile', filePath: join(__dirname, '../paperShadowColours.js') };
+const PAPER_SHADOW_FILES = [
+  'react-native-paper/lib/module/styles/shadow.js',
+  'react-native-paper/src/styles/shadow.tsx',
+];
 
 describe('requests answered with less than their module', () => {
   it.each([
@@ -39,6 +47,12 @@ describe('requests answered with less than their module', () => {
       'react-native-reanimated',
       SHIM,
     ],
+    ...PAPER_SHADOW_FILES.map((file) => [
+      `paper's shadow palette (${file})`,
+      file,
+      './themes/v2/colors',
+      SHADOW,
+    ]),
   ])('%s', (_case, origin, request, answer) => {
     expect(trimmedResolution(from(origin), request)).toEqual(answer);
   });
@@ -52,6 +66,11 @@ describe('requests answered with less than their module', () => {
       '@expo/vector-icons/MaterialCommunityIcons',
     ],
     ['the app importing Reanimated', '../src/frame/CrossFade.tsx', 'react-native-reanimated'],
+    [
+      "paper's light theme and its palette",
+      'react-native-paper/lib/module/styles/themes/v2/LightTheme.js',
+      './colors',
+    ],
     [
       'the stand-in importing Reanimated',
       '../scripts/metro/gestureHandlerReanimated.js',
@@ -75,5 +94,18 @@ describe("the stand-in for gesture-handler's Reanimated", () => {
       setGestureState: 'function',
       createAnimatedComponent: 'function',
     });
+  });
+});
+
+describe("the stand-in for the palette of paper's shadow styles", () => {
+  it.each(PAPER_SHADOW_FILES)('has every colour %s reads', (file) => {
+    const source = readFileSync(join(modules, file), 'utf8');
+    const namespace = /import \* as (\w+) from '\.\/themes\/v2\/colors'/.exec(source)?.[1];
+    expect(namespace).toBeDefined();
+    const read = [...source.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))].map((m) => m[1]);
+    expect(read.length).toBeGreaterThan(0);
+    for (const name of read) {
+      expect(typeof (shadowColours as Record<string, unknown>)[name as string]).toBe('string');
+    }
   });
 });
