@@ -1,4 +1,5 @@
-import { mkdtemp, readdir, rename, rm, stat } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import { rmSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
@@ -42,7 +43,10 @@ export async function replaceFolder(
   write: (staging: string) => Promise<void>,
 ): Promise<void> {
   await removeLeftovers(target);
-  const staging = await mkdtemp(join(dirname(target), `${STAGING_PREFIX}${basename(target)}-`));
+  // A plain mkdir, not mkdtemp: the staging folder becomes the output, which must get the
+  // permissions any folder made here gets, not mkdtemp's owner-only ones.
+  const staging = join(dirname(target), `${STAGING_PREFIX}${basename(target)}-${randomUUID()}`);
+  await mkdir(staging);
   live.add(staging);
   try {
     await write(staging);

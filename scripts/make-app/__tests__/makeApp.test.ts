@@ -1,4 +1,4 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
@@ -60,6 +60,13 @@ describe('make-app on a mixed-format folder', () => {
     expect(variants).toHaveLength(6);
     expect(gallery?.backgroundImage).toMatch(/\.jpg$/);
     expect(gallery?.tileImage).toBe(gallery?.pictures[0]?.path);
+  });
+
+  it('makes the generated folder with the permissions of any folder made beside it', async () => {
+    await makeApp(dir);
+    await mkdir(join(dir, 'plain'));
+    const modeOf = async (path: string) => (await stat(path)).mode & 0o777;
+    expect(await modeOf(join(dir, 'generated'))).toBe(await modeOf(join(dir, 'plain')));
   });
 
   it('gives the same files, under the same ids, on the next run', async () => {
