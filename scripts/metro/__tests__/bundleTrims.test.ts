@@ -47,7 +47,7 @@ describe('requests answered with less than their module', () => {
       'react-native-reanimated',
       SHIM,
     ],
-    ...PAPER_SHADOW_FILES.map((file) => [
+    ...PAPER_SHADOW_FILES.map((file): [string, string, string, typeof SHADOW] => [
       `paper's shadow palette (${file})`,
       file,
       './themes/v2/colors',
