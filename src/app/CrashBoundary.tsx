@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { firstScreen } from '../platform/firstScreen';
 import { launchScreen } from '../platform/launchScreen';
 import { reportUncaught, type ReportUncaught } from './errorNetCore';
 
@@ -36,8 +37,10 @@ export class CrashBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     (this.props.report ?? reportUncaught)(error, 'react.errorboundary');
-    // A first screen that failed never hands over: the launch screen would stay up for good.
+    // A first screen that failed never hands over: the launch screen (and, on web, the page's
+    // own splash over the fallback) would stay up for good.
     launchScreen.release();
+    firstScreen.handOver();
   }
 
   render(): ReactNode {

@@ -35,7 +35,8 @@ describe('the launch screen', () => {
     expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('is taken away when the first screen fails to draw', () => {
+  it('is taken away when the first screen fails to draw, and the first screen counts as handed over', async () => {
+    let handedOver: Promise<void> | undefined;
     jest.isolateModules(() => {
       // A fresh module: the screen is still up in this copy.
       const { CrashBoundary: FreshBoundary } =
@@ -49,6 +50,13 @@ describe('the launch screen', () => {
         </FreshBoundary>,
       );
       expect(hide).toHaveBeenCalledTimes(1);
+      handedOver = jest
+        .requireActual<typeof import('../../../platform/firstScreen')>(
+          '../../../platform/firstScreen',
+        )
+        .firstScreen.whenHandedOver();
     });
+    // What waits for the hand-over (crash reporting among them) goes on.
+    await expect(handedOver).resolves.toBeUndefined();
   });
 });
