@@ -1,7 +1,8 @@
 /** A source of uniform numbers in [0, 1); injectable so that tests can fix the draws. */
 export type RandomSource = () => number;
 
-export const systemRandom: RandomSource = Math.random;
+/** Reads `Math.random` at each draw, so a test's spy on it takes effect wherever it is drawn. */
+export const systemRandom: RandomSource = () => Math.random();
 
 /** A whole number n with low <= n <= high. Throws when the range is empty or not whole. */
 export function randomBetween(
