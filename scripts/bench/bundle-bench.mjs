@@ -13,13 +13,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportApp } from './expoExport.mjs';
+import { exportApp, scratchDir } from './expoExport.mjs';
 import { bytesPerSource, groupBy, packageOf } from './sourceMapSizes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
 const blankDir = path.join(cache, 'blank-sdk56');
-const out = path.join(os.tmpdir(), 'duskframe-bundle-bench');
+const out = scratchDir(root, 'duskframe-bundle-bench');
 const list = (value) => value.split(',').filter(Boolean);
 const PLATFORMS = list(process.env.BUNDLE_PLATFORMS ?? 'android,web');
 const BREAKDOWN = process.env.BUNDLE_BREAKDOWN ?? 'android';

@@ -1,7 +1,18 @@
 // `expo export` as the benchmarks run it: offline, non-interactive, failing loudly.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+/**
+ * A scratch folder for the exports of the checkout at `root`, so that benchmarks run from two
+ * checkouts at once do not delete each other's files.
+ */
+export function scratchDir(root, name) {
+  const checkout = createHash('sha1').update(path.resolve(root)).digest('hex').slice(0, 8);
+  return path.join(os.tmpdir(), `${name}-${checkout}`);
+}
 
 /**
  * Exports the app in `dir` for `platform` into `out` and returns its bundle files (.hbc on a

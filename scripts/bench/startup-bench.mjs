@@ -27,7 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, requireChromium } from './benchBrowser.mjs';
-import { bundleFiles, exportApp } from './expoExport.mjs';
+import { bundleFiles, exportApp, scratchDir } from './expoExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
@@ -375,7 +375,7 @@ let native = null;
 if (NATIVE) {
   native = {
     'blank app': nativeBundles(blankDir, path.join(cache, 'blank-android')),
-    'this app': nativeBundles(root, path.join(os.tmpdir(), 'duskframe-bench-android')),
+    'this app': nativeBundles(root, scratchDir(root, 'duskframe-bench-android')),
   };
 }
 
