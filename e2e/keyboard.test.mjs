@@ -371,6 +371,11 @@ test('Escape closes the crop stage and the browser back the wallpaper dialog, in
     await stage.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const where = page.getByRole('dialog', { name: 'Set wallpaper' });
     await where.waitFor();
+    // The keyboard is in the dialog, on its first choice.
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[role="dialog"][aria-label="Set wallpaper"]'),
+    );
+    assert.ok(await focusMatches(page, named('Home screen')), 'focus on the first choice');
     await page.goBack();
     await where.waitFor({ state: 'detached' });
     await heading.waitFor();

@@ -25,12 +25,12 @@ export interface AppDialogProps {
 /** A modal dialog in the screen's theme: a title, a text and a row of text buttons. */
 export function AppDialog({ visible, title, text, buttons, onDismiss }: AppDialogProps) {
   const look = dialogLook(useTheme(), usePaperTheme());
-  useDialogPresence(visible);
+  const dialogRef = useDialogPresence(visible);
   useDialogBack(visible, onDismiss);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={look.dialog}>
-        <View role="dialog" aria-modal aria-label={title}>
+        <View ref={dialogRef} role="dialog" aria-modal aria-label={title}>
           <Dialog.Title style={look.title}>{title}</Dialog.Title>
           <Dialog.Content>
             <Text style={look.text}>{text}</Text>

@@ -57,14 +57,24 @@ export function DialogCover({ children }: { children: ReactNode }) {
 
 /**
  * Counts the caller's dialog as up while `visible`: the screens under it leave the reach of
- * assistive technology and nothing else opens a modal layer over it.
+ * assistive technology and nothing else opens a modal layer over it. The result goes on the
+ * dialog's own view as its ref: the focus moves into the dialog once it is drawn (it comes back
+ * to the screen when the last dialog closes).
  */
-export function useDialogPresence(visible: boolean): void {
+export function useDialogPresence(visible: boolean): (view: View | null) => void {
   const openDialog = useContext(DialogCoverContext);
   if (openDialog === null)
     throw new Error('useDialogPresence() was called outside an OverlayProvider.');
   useOverlayPresence(visible);
   useEffect(() => (visible ? openDialog() : undefined), [openDialog, visible]);
+  const [dialog, setDialog] = useState<View | null>(null);
+  useEffect(() => {
+    if (!visible || !dialog) return undefined;
+    // A frame later: the cover has saved the focus of the screen under it by then.
+    const frame = requestAnimationFrame(() => focusControl.focusInside(dialog));
+    return () => cancelAnimationFrame(frame);
+  }, [visible, dialog]);
+  return setDialog;
 }
 
 const styles = StyleSheet.create({

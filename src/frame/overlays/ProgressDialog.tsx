@@ -12,7 +12,7 @@ import { useDialogBack } from './useDialogBack';
  */
 export function ProgressDialog({ visible, text }: { visible: boolean; text: string }) {
   const look = dialogLook(useTheme(), usePaperTheme());
-  useDialogPresence(visible);
+  const dialogRef = useDialogPresence(visible);
   useDialogBack(visible);
   return (
     <Portal>
@@ -22,7 +22,14 @@ export function ProgressDialog({ visible, text }: { visible: boolean; text: stri
         dismissableBackButton={false}
         style={look.dialog}
       >
-        <View accessible role="progressbar" aria-label={text} aria-busy style={styles.row}>
+        <View
+          ref={dialogRef}
+          accessible
+          role="progressbar"
+          aria-label={text}
+          aria-busy
+          style={styles.row}
+        >
           <ActivityIndicator size="large" color={look.spinnerColour} />
           <Text style={[look.text, styles.text]}>{text}</Text>
         </View>

@@ -16,12 +16,12 @@ export function PreviewUnavailableDialog({
   onClose: () => void;
 }) {
   const look = dialogLook(useTheme(), usePaperTheme());
-  useDialogPresence(visible);
+  const dialogRef = useDialogPresence(visible);
   useDialogBack(visible, onClose);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={look.dialog}>
-        <View role="dialog" aria-modal aria-label={PREVIEW_DIALOG_TITLE}>
+        <View ref={dialogRef} role="dialog" aria-modal aria-label={PREVIEW_DIALOG_TITLE}>
           <Dialog.Title style={[look.title, styles.centred]}>{PREVIEW_DIALOG_TITLE}</Dialog.Title>
           <Dialog.Content>
             {PREVIEW_DIALOG_LINES.map((line) => (

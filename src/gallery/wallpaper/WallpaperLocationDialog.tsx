@@ -29,12 +29,12 @@ export interface WallpaperLocationDialogProps {
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useTheme();
   const look = dialogLook(theme, usePaperTheme());
-  useDialogPresence(visible);
+  const dialogRef = useDialogPresence(visible);
   useDialogBack(visible, () => onClose());
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={look.dialog}>
-        <View role="dialog" aria-modal aria-label={LOCATION_DIALOG_TITLE}>
+        <View ref={dialogRef} role="dialog" aria-modal aria-label={LOCATION_DIALOG_TITLE}>
           <Dialog.Title style={look.title}>{LOCATION_DIALOG_TITLE}</Dialog.Title>
           <View style={styles.rows}>
             {ROWS.map((row) => (

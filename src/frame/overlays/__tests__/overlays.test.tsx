@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -248,6 +248,30 @@ describe('the screen under a dialog', () => {
 
     rerender(<Covered rate={false} busy={false} />);
     expect(talkBackReaches(screenButton())).toBe(true);
+  });
+
+  it('gives the screen reader a dialog once it is drawn, the one above when two are up', () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    /** The label of each view the focus was sent to. */
+    const focused = () =>
+      focus.mock.calls.map(([view, event]) => [
+        event,
+        (view as unknown as { props?: Record<string, unknown> }).props?.['aria-label'],
+      ]);
+    try {
+      const { rerender } = render(<Covered rate busy={false} />);
+      act(() => jest.runOnlyPendingTimers());
+      expect(focused()).toEqual([['focus', 'Rate app']]);
+
+      focus.mockClear();
+      rerender(<Covered rate busy />);
+      act(() => jest.runOnlyPendingTimers());
+      expect(focused()).toEqual([['focus', 'Sharing']]);
+    } finally {
+      focus.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('comes back when an open dialog goes away with its owner', () => {
