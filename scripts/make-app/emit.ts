@@ -81,13 +81,15 @@ export function thumbnailModulesModule(appName: string, variants: readonly Varia
   );
 }
 
-/** The glyph maps of the app's icon components (the runtime's theme reads them). */
+/**
+ * Where the glyph maps of the app's icon components lie inside the generated folder. The theme
+ * reads them, below the configuration whose types the folder's other modules use; in a folder of
+ * their own, importing nothing, they close no import cycle.
+ */
+export const ICON_GLYPHS_MODULE = 'theme/iconGlyphs.ts';
+
 export function iconGlyphsModule(appName: string, maps: IconGlyphMaps): string {
-  return (
-    HEADER(appName) +
-    `import type { IconGlyphMaps } from '../../../src/theme/iconFontFaces';\n\n` +
-    `export const iconGlyphMaps: IconGlyphMaps = ${JSON.stringify(maps, null, 2)};\n`
-  );
+  return HEADER(appName) + `export const iconGlyphMaps = ${JSON.stringify(maps, null, 2)};\n`;
 }
 
 export async function writeInto(root: string, path: string, bytes: string | Buffer): Promise<void> {

@@ -9,6 +9,7 @@ import { describeProblem, validateConfig } from '../../src/config/validateConfig
 import {
   assetModulesModule,
   configModule,
+  ICON_GLYPHS_MODULE,
   iconGlyphsModule,
   type NativeSettings,
   thumbnailModulesModule,
@@ -281,7 +282,7 @@ export async function makeApp(
       ),
     );
     await writeInto(staging, 'thumbnailModules.ts', thumbnailModulesModule(name, variants));
-    await writeInto(staging, 'iconGlyphs.ts', iconGlyphsModule(name, glyphMaps));
+    await writeInto(staging, ICON_GLYPHS_MODULE, iconGlyphsModule(name, glyphMaps));
     for (const font of webFonts) await writeInto(staging, font.file, font.bytes);
     await writeInto(
       staging,

@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { iconGlyphMaps } from '@selected-app/iconGlyphs';
+import { iconGlyphMaps as generatedGlyphMaps } from '@selected-app/theme/iconGlyphs';
 import { Platform } from 'react-native';
 
-import { ICON_FONT_FACES } from './iconFontFaces';
+import { ICON_FONT_FACES, type IconGlyphMaps } from './iconFontFaces';
 import type { FontAwesome5GlyphName, MaterialGlyphName } from './icons';
 
 // The fonts come straight from the package's folder: its own icon modules would bring in their
@@ -17,6 +17,8 @@ const fontAwesome5SolidFont =
  * glyph the package lacks). The components take any name of the package's font, so names in code
  * stay checked as they are written; one the app never draws is left out of its map.
  */
+
+const iconGlyphMaps: IconGlyphMaps = generatedGlyphMaps;
 
 /** The Material icon font, drawn by glyph name. */
 export const MaterialIcons = createIconSet(

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
 import { generatedApp as duskframe } from '../../../apps/duskframe/generated/config';
-import { iconGlyphMaps as duskframeMaps } from '../../../apps/duskframe/generated/iconGlyphs';
+import { iconGlyphMaps as duskframeMaps } from '../../../apps/duskframe/generated/theme/iconGlyphs';
 import { generatedApp as nocturne } from '../../../apps/nocturne/generated/config';
-import { iconGlyphMaps as nocturneMaps } from '../../../apps/nocturne/generated/iconGlyphs';
+import { iconGlyphMaps as nocturneMaps } from '../../../apps/nocturne/generated/theme/iconGlyphs';
 import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
 import { glyphsDrawn } from '../fonts/drawnFaces';
 import { iconGlyphMaps } from '../fonts/iconGlyphMaps';

@@ -14,6 +14,8 @@ type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings'
 export const paperSettings: PaperSettings = {
   icon: ({ name, color, size }) => {
     const glyph = PAPER_GLYPHS[String(name)] ?? String(name);
-    return hasMaterialGlyph(glyph) ? <MaterialIcons name={glyph} color={color} size={size} /> : null;
+    return hasMaterialGlyph(glyph) ? (
+      <MaterialIcons name={glyph} color={color} size={size} />
+    ) : null;
   },
 };

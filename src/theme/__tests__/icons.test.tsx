@@ -1,7 +1,7 @@
 import FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import FontAwesome5Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import MaterialIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { iconGlyphMaps } from '@selected-app/iconGlyphs';
+import { iconGlyphMaps } from '@selected-app/theme/iconGlyphs';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -79,7 +79,8 @@ describe('bundled fonts', () => {
 
 describe('controls drawn by glyph name', () => {
   const style = { colour: 0xff000000, opacity: 1, size: 24 };
-  const paperIcon = (name: string) => paperSettings.icon?.({ name, color: 'black', size: 24 });
+  const paperIcon = (name: string) =>
+    paperSettings.icon?.({ name, color: 'black', size: 24, direction: 'ltr' });
 
   it.each([
     ['the toolbar menu', 'menu', <ToolbarGlyph key="menu" name="menu" iconStyle={style} />],
