@@ -17,7 +17,6 @@ const fontAwesome5SolidFont =
  * glyph the package lacks). The components take any name of the package's font, so names in code
  * stay checked as they are written; one the app never draws is left out of its map.
  */
-
 const iconGlyphMaps: IconGlyphMaps = generatedGlyphMaps;
 
 /** The Material icon font, drawn by glyph name. */
