@@ -77,8 +77,9 @@ function rules({ extensions, tsConfig }) {
       {
         name: 'selected-app-only-in-config',
         severity: 'error',
-        comment: "The selected app's generated modules are read through the configuration only.",
-        from: { path: '^src/', pathNot: '^src/config/' },
+        comment:
+          "The selected app's generated modules are read through the configuration only, and its glyph maps by the icon components built from them.",
+        from: { path: '^src/', pathNot: '^src/(config/|theme/iconSets\\.ts$)' },
         to: { path: '^apps/' },
       },
       {

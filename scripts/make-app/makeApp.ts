@@ -9,12 +9,15 @@ import { describeProblem, validateConfig } from '../../src/config/validateConfig
 import {
   assetModulesModule,
   configModule,
+  ICON_GLYPHS_MODULE,
+  iconGlyphsModule,
   type NativeSettings,
   thumbnailModulesModule,
   type VariantEntry,
   writeInto,
 } from './emit';
 import { glyphsDrawn, textFacesDrawn } from './fonts/drawnFaces';
+import { iconGlyphMaps } from './fonts/iconGlyphMaps';
 import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
@@ -223,7 +226,9 @@ export async function makeApp(
   for (const p of unsound)
     problems.error(app.manifestFile, `gives an unsound configuration: ${describeProblem(p)}`);
   problems.stopOnErrors();
-  const webFonts = await makeWebFonts(textFacesDrawn(config), glyphsDrawn(config));
+  const glyphs = glyphsDrawn(config);
+  const glyphMaps = await iconGlyphMaps(glyphs);
+  const webFonts = await makeWebFonts(textFacesDrawn(config), glyphs);
 
   const variants: VariantEntry[] = [];
   let bytes = 0;
@@ -277,6 +282,7 @@ export async function makeApp(
       ),
     );
     await writeInto(staging, 'thumbnailModules.ts', thumbnailModulesModule(name, variants));
+    await writeInto(staging, ICON_GLYPHS_MODULE, iconGlyphsModule(name, glyphMaps));
     for (const font of webFonts) await writeInto(staging, font.file, font.bytes);
     await writeInto(
       staging,

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager } from 'react-native';
 
 import { toCss } from '../theme/colour';
 import type { ToolbarGlyphName } from '../theme/controlGlyphs';
+import { MaterialIcons } from '../theme/iconSets';
 import type { IconStyleSpec } from '../theme/iconStyle';
 
 /** A decorative Material glyph in an icon style; the button around it carries the label. */

@@ -1,22 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType } from 'react';
-import { I18nManager, type StyleProp, type TextStyle, View } from 'react-native';
+import { I18nManager, type TextStyle, View } from 'react-native';
 
 import { toCss } from './colour';
+import { FontAwesome5Solid, MaterialIcons } from './iconSets';
 import type { IconStyleSpec } from './iconStyle';
 import { glyphFor, type IconRef } from './icons';
-
-interface FontAwesome5Props {
-  name: string;
-  solid: boolean;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-}
-
-// The package types its multi-style Font Awesome set as `any`; these are the props it takes.
-const FontAwesome5Solid = FontAwesome5 as ComponentType<FontAwesome5Props>;
 
 export interface IconGlyphProps {
   readonly icon: IconRef;
@@ -37,7 +24,7 @@ export function IconGlyph({ icon, iconStyle, size, accessibilityLabel }: IconGly
   const colour = toCss(iconStyle.colour);
   const drawn =
     glyph.set === 'fontAwesome5Solid' ? (
-      <FontAwesome5Solid name={glyph.name} solid size={glyphSize} color={colour} style={style} />
+      <FontAwesome5Solid name={glyph.name} size={glyphSize} color={colour} style={style} />
     ) : (
       <MaterialIcons name={glyph.name} size={glyphSize} color={colour} style={style} />
     );

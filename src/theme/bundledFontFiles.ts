@@ -4,12 +4,9 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ICON_FONT_FACES } from './iconFontFaces';
 
-// The icon package types its multi-style set loosely; only the solid face is used.
-const fontAwesome5Faces: Readonly<Record<string, number | string>> = FontAwesome5.font;
+import { ICON_FONT_FACES } from './iconFontFaces';
+import { FontAwesome5Solid, MaterialIcons } from './iconSets';
 
 /**
  * Every font file the app draws with on a phone (the web build fetches its own, smaller ones), keyed by the face name used in styles. Text
@@ -23,18 +20,7 @@ export const bundledFontFiles: Readonly<Record<string, number | string>> = Objec
   Lato_300Light,
   Lato_400Regular,
   Lato_700Bold,
-  [ICON_FONT_FACES.fontAwesome5Solid]: requiredFace(
-    fontAwesome5Faces,
-    ICON_FONT_FACES.fontAwesome5Solid,
-  ),
-  [ICON_FONT_FACES.materialIcons]: requiredFace(MaterialIcons.font, ICON_FONT_FACES.materialIcons),
+  // Each icon component's font is typed by its face name: a name it does not ask for fails here.
+  [ICON_FONT_FACES.fontAwesome5Solid]: FontAwesome5Solid.font[ICON_FONT_FACES.fontAwesome5Solid],
+  [ICON_FONT_FACES.materialIcons]: MaterialIcons.font[ICON_FONT_FACES.materialIcons],
 });
-
-function requiredFace(
-  faces: Readonly<Record<string, number | string>>,
-  name: string,
-): number | string {
-  const file = faces[name];
-  if (file === undefined) throw new Error(`The icon package has no font face '${name}'.`);
-  return file;
-}

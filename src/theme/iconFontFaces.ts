@@ -6,3 +6,9 @@ export const ICON_FONT_FACES = Object.freeze({
   fontAwesome5Solid: 'FontAwesome5Free-Solid',
   materialIcons: 'material',
 } as const);
+
+/** One of the app's icon fonts. */
+export type IconSet = keyof typeof ICON_FONT_FACES;
+
+/** Per icon font, the code point of each glyph the app can draw, by glyph name. */
+export type IconGlyphMaps = Readonly<Record<IconSet, Readonly<Record<string, number>>>>;

@@ -1,4 +1,5 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type FontAwesome5GlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import type MaterialIconsGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 /** A glyph by code point and icon font family, as the configuration names it. */
 export interface IconRef {
@@ -32,7 +33,9 @@ export function materialIcon(codePoint: number, matchTextDirection = false): Ico
   });
 }
 
-export type MaterialGlyphName = keyof typeof MaterialIcons.glyphMap;
+// Names checked against the package's fonts; the bundle holds only the app's own glyph maps.
+export type MaterialGlyphName = keyof typeof MaterialIconsGlyphMap;
+export type FontAwesome5GlyphName = keyof typeof FontAwesome5GlyphMap;
 
 /**
  * The Material code points of the configuration belong to another toolkit's font and differ from
@@ -55,7 +58,10 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyphName> = new Map<number, 
 ]);
 
 /** Font Awesome 5 code points are the standard ones; the icon component is addressed by name. */
-const FONT_AWESOME_5_GLYPHS: ReadonlyMap<number, string> = new Map([
+const FONT_AWESOME_5_GLYPHS: ReadonlyMap<number, FontAwesome5GlyphName> = new Map<
+  number,
+  FontAwesome5GlyphName
+>([
   [61450, 'th'],
   [62210, 'images'],
   [61737, 'info'],
@@ -63,7 +69,7 @@ const FONT_AWESOME_5_GLYPHS: ReadonlyMap<number, string> = new Map([
 ]);
 
 export type Glyph =
-  | { readonly set: 'fontAwesome5Solid'; readonly name: string }
+  | { readonly set: 'fontAwesome5Solid'; readonly name: FontAwesome5GlyphName }
   | { readonly set: 'materialIcons'; readonly name: MaterialGlyphName };
 
 /** The bundled glyph that draws `icon`, or null when the family or code point is unknown. */

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ROOT } from '../../apps/selectedApp.cjs';
 import { ICON_FONT_FACES } from '../../../src/theme/iconFontFaces';
 import type { DrawnGlyphs } from './drawnFaces';
+import { ICON_FONTS, iconFontSource, iconGlyphMaps } from './iconGlyphMaps';
 
 /** Where the web fonts lie inside the generated folder. */
 export const WEB_FONTS_FOLDER = 'webfonts';
@@ -20,12 +21,6 @@ export interface WebFont {
 
 const requireModule = createRequire(join(ROOT, 'package.json'));
 const resolveModule = requireModule.resolve;
-const VECTOR_ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-
-const ICON_FONTS = {
-  fontAwesome5Solid: { font: 'FontAwesome5_Solid', glyphMap: 'FontAwesome5Free' },
-  materialIcons: { font: 'MaterialIcons', glyphMap: 'MaterialIcons' },
-} as const satisfies Record<keyof DrawnGlyphs, { font: string; glyphMap: string }>;
 
 /** The packaged TrueType file of a text face such as "Roboto_300Light". */
 function textFaceSource(face: string): string {
@@ -74,6 +69,7 @@ export async function makeWebFonts(
   // Loaded on use: their WebAssembly glue needs a full TextDecoder (see testing/nodeTextDecoder).
   const { convert } = requireModule('fontverter') as typeof import('fontverter');
   const subsetFont = requireModule('subset-font') as typeof import('subset-font');
+  const maps = await iconGlyphMaps(glyphs);
   const text = textFaces.map(async (face) => {
     const source = textFaceSource(face);
     const bytes = await once(source, async () => convert(await readFile(source), 'woff2'));
@@ -82,21 +78,15 @@ export async function makeWebFonts(
   const icons = (Object.keys(ICON_FONTS) as (keyof DrawnGlyphs)[])
     .filter((set) => glyphs[set].length > 0)
     .map(async (set) => {
-      const { font, glyphMap } = ICON_FONTS[set];
-      const map = JSON.parse(
-        await readFile(resolveModule(`${VECTOR_ICONS}/glyphmaps/${glyphMap}.json`), 'utf8'),
-      ) as Record<string, number>;
-      const characters = glyphs[set].map((name) => {
-        const codePoint = map[name];
-        if (codePoint === undefined) throw new Error(`${font} has no glyph '${name}'`);
-        return String.fromCodePoint(codePoint);
-      });
+      const characters = Object.values(maps[set]).map((codePoint) =>
+        String.fromCodePoint(codePoint),
+      );
       const subset = characters.sort().join('');
-      const source = resolveModule(`${VECTOR_ICONS}/Fonts/${font}.ttf`);
+      const source = iconFontSource(set);
       const bytes = await once(`${source}:${subset}`, async () =>
         subsetFont(await readFile(source), subset, { targetFormat: 'woff2' }),
       );
-      return webFont(ICON_FONT_FACES[set], font, bytes);
+      return webFont(ICON_FONT_FACES[set], ICON_FONTS[set].font, bytes);
     });
   return Promise.all([...text, ...icons]);
 }

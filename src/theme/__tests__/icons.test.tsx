@@ -1,14 +1,17 @@
 import FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import FontAwesome5Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import MaterialIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { iconGlyphMaps } from '@selected-app/theme/iconGlyphs';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { paperSettings } from '../../frame/overlays/paperSettings';
+import { ToolbarGlyph } from '../../frame/ToolbarGlyph';
 import { bundledFaceNames } from '../fonts';
 import { bundledFontFiles } from '../bundledFontFiles';
 import { ICON_FONT_FACES } from '../iconFontFaces';
 import { IconGlyph } from '../IconGlyph';
+import { FontAwesome5Solid, MaterialIcons } from '../iconSets';
 import { fixedIcons, fontAwesome5SolidIcon, glyphFor, materialIcon } from '../icons';
 
 const faGlyphs: Record<string, number> = FontAwesome5Glyphs;
@@ -64,7 +67,39 @@ describe('bundled fonts', () => {
 
   it('names the icon faces as the icon components look them up', () => {
     expect(MaterialIcons.getFontFamily()).toBe(ICON_FONT_FACES.materialIcons);
-    expect(FontAwesome5.getFontFamily('solid')).toBe(ICON_FONT_FACES.fontAwesome5Solid);
+    expect(FontAwesome5Solid.getFontFamily()).toBe(ICON_FONT_FACES.fontAwesome5Solid);
+  });
+
+  it("draws from the app's own glyph maps, not the package's", () => {
+    expect(MaterialIcons.glyphMap).toBe(iconGlyphMaps.materialIcons);
+    expect(FontAwesome5Solid.glyphMap).toBe(iconGlyphMaps.fontAwesome5Solid);
+    expect(Object.keys(MaterialIcons.glyphMap).length).toBeLessThan(50);
+  });
+});
+
+describe('controls drawn by glyph name', () => {
+  const style = { colour: 0xff000000, opacity: 1, size: 24 };
+  const paperIcon = (name: string) =>
+    paperSettings.icon?.({ name, color: 'black', size: 24, direction: 'ltr' });
+
+  it.each([
+    ['the toolbar menu', 'menu', <ToolbarGlyph key="menu" name="menu" iconStyle={style} />],
+    [
+      'the toolbar overflow',
+      'more-vert',
+      <ToolbarGlyph key="more" name="more-vert" iconStyle={style} />,
+    ],
+    ["paper's overflow", 'more-vert', paperIcon('dots-vertical')],
+    ["paper's close", 'close', paperIcon('close')],
+  ])('%s draws the Material font\'s "%s" character', async (_, name, element: ReactNode) => {
+    render(<>{element}</>);
+    // The icon components draw an empty text until their font is in.
+    const character = String.fromCodePoint(materialGlyphs[name] ?? 0);
+    expect(await screen.findByText(character, { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('paper asking for a glyph the app never draws gets nothing, not a question mark', () => {
+    expect(paperIcon('camera')).toBeNull();
   });
 });
 
