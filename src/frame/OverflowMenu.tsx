@@ -10,6 +10,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { textStyleOf } from '../theme/textStyleOf';
 import { menuFormOf } from './AppBarActionViews';
 import { IconButton } from './IconButton';
+import { useDialogPresence } from './overlays/DialogCover';
 import { ToolbarGlyph } from './ToolbarGlyph';
 import { useSystemBack } from './useSystemBack';
 
@@ -33,6 +34,9 @@ export function OverflowMenu({
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   useSystemBack(open, close);
+  // Open, the menu is modal like a dialog: the screen under it leaves the screen reader's and the
+  // keyboard's reach, and the focus starts on its first entry.
+  const menuRef = useDialogPresence(open);
   const entryStyle = textStyleOf(theme.textStyles.subtitle1);
 
   return (
@@ -50,7 +54,7 @@ export function OverflowMenu({
       elevation={MENU_ELEVATION}
       contentStyle={{ backgroundColor: toCss(theme.palette.background) }}
     >
-      <View accessibilityRole="menu">
+      <View ref={menuRef} accessibilityRole="menu">
         {actions.map((action, index) => {
           const entry = menuFormOf(action);
           return (

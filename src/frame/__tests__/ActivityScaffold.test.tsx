@@ -14,6 +14,7 @@ import { renderInStack, settle, stackRoutes } from '../testing/renderInStack';
 import { ActivityScaffold } from '../ActivityScaffold';
 import { FeatureProvider, fill } from '../../core/featureSlots';
 import { afterFrameCheckSlot } from '../afterFrameCheck';
+import { talkBackReaches } from '../testing/talkBackReaches';
 
 function renderGallery(actionCount: number, below: string[] = [DASHBOARD]) {
   const config = fixtureConfig({ galleryActions: Array(actionCount).fill(aboutAction) });
@@ -53,6 +54,20 @@ describe('ActivityScaffold app bar', () => {
     fireEvent.press(entries[2]!);
     expect(await screen.findByText(`opened ${ABOUT_ROUTE}`)).toBeTruthy();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('keeps the screen under the open menu out of TalkBack’s reach, and gives it back on closing', async () => {
+    renderGallery(4);
+    await screen.findByRole('header', { name: 'Night Sea' });
+    const content = () => screen.getByText('gallery content', { includeHiddenElements: true });
+    expect(talkBackReaches(content())).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    expect(talkBackReaches(content())).toBe(false);
+    expect(talkBackReaches(screen.getAllByRole('menuitem')[0]!)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(talkBackReaches(content())).toBe(true);
   });
 
   it('closes the menu without choosing when the user taps outside it', async () => {
