@@ -4,7 +4,6 @@ import {
   inboundFiltersIntegration,
   type Integration,
 } from '@sentry/core';
-import { httpContextIntegration } from '@sentry/react';
 import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
 import { debugSymbolicatorIntegration } from '@sentry/react-native/dist/js/integrations/debugsymbolicator';
 import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
@@ -17,6 +16,9 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
+// Last: the tree shaking takes a module's imports last to first, and trims @sentry/browser (which
+// @sentry/react re-exports whole) only if it gets to @sentry/react first.
+import { httpContextIntegration } from '@sentry/react';
 
 /**
  * The React Native SDK's default integrations for a client with no tracing, profiling, logs,

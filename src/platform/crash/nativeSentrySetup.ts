@@ -6,7 +6,6 @@ import {
   stackParserFromStackParserOptions,
   type Breadcrumb,
 } from '@sentry/core';
-import { defaultStackParser, makeFetchTransport } from '@sentry/react';
 import { ReactNativeClient } from '@sentry/react-native/dist/js/client';
 import { getDevServer } from '@sentry/react-native/dist/js/integrations/debugsymbolicatorutils';
 import {
@@ -25,6 +24,9 @@ import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 import { nativeSentryIntegrations } from './nativeSentryIntegrations';
 import type { SentryAppOptions } from './sentryCrash';
+// Last: the tree shaking takes a module's imports last to first, and trims @sentry/browser (which
+// @sentry/react re-exports whole) only if it gets to @sentry/react first.
+import { defaultStackParser, makeFetchTransport } from '@sentry/react';
 
 export interface NativeSentryOptions extends SentryAppOptions {
   /** Envelopes the native SDK keeps on disk while they cannot be sent. */
@@ -62,13 +64,16 @@ function ingestOrigin(dsn: string | undefined): string | undefined {
 }
 
 /** Drops the breadcrumbs of requests to the ingest and to the dev server. */
-function withoutOwnRequests(dsn: string | undefined): (breadcrumb: Breadcrumb) => Breadcrumb | null {
+function withoutOwnRequests(
+  dsn: string | undefined,
+): (breadcrumb: Breadcrumb) => Breadcrumb | null {
   const devServerUrl = getDevServer()?.url;
   const ingest = ingestOrigin(dsn);
   return (breadcrumb) => {
     const url: unknown = breadcrumb.data?.url;
     if (breadcrumb.type !== 'http' || typeof url !== 'string') return breadcrumb;
-    const own = (devServerUrl && url.startsWith(devServerUrl)) || (ingest && url.startsWith(ingest));
+    const own =
+      (devServerUrl && url.startsWith(devServerUrl)) || (ingest && url.startsWith(ingest));
     return own ? null : breadcrumb;
   };
 }

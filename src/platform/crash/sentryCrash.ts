@@ -1,4 +1,9 @@
-import { captureException as sentryCaptureException, getClient, setTag, setUser } from '@sentry/core';
+import {
+  captureException as sentryCaptureException,
+  getClient,
+  setTag,
+  setUser,
+} from '@sentry/core';
 import type { ReactNativeOptions } from '@sentry/react-native';
 
 import { navigationBreadcrumbs } from './navigationBreadcrumbs';
