@@ -1,3 +1,4 @@
+import { startNativeSentry } from './nativeSentrySetup';
 import { CRASH_RETRY_POLICY } from './RetryingTransport';
 import { createSentryCrash } from './sentryCrash';
 import type { CrashReporter } from './types';
@@ -8,8 +9,7 @@ import type { CrashReporter } from './types';
  * holds as many as the browser's retry queue.
  */
 export function createSentryClient(): CrashReporter {
-  return createSentryCrash({
-    replacedIntegrations: ['ReactNativeErrorHandlers'],
-    maxCacheItems: CRASH_RETRY_POLICY.maxQueued,
-  });
+  return createSentryCrash((options) =>
+    startNativeSentry({ ...options, maxCacheItems: CRASH_RETRY_POLICY.maxQueued }),
+  );
 }

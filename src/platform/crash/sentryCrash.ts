@@ -1,17 +1,23 @@
 import {
   captureException as sentryCaptureException,
   getClient,
-  init as sentryInit,
-  reactNavigationIntegration,
   setTag,
   setUser,
-  type ReactNativeOptions,
-} from '@sentry/react-native';
+} from '@sentry/core';
+import type { ReactNativeOptions } from '@sentry/react-native';
 
+import { navigationBreadcrumbs } from './navigationBreadcrumbs';
 import type { CaptureDetails, CrashOptions, CrashReporter, NavigationObserver } from './types';
 
 type SentryBeforeSend = NonNullable<ReactNativeOptions['beforeSend']>;
 type SentryEventHint = Parameters<SentryBeforeSend>[1];
+
+/** What the app sets on the client; each platform's set-up adds its own and keeps the rest. */
+export interface SentryAppOptions {
+  readonly dsn?: string;
+  readonly release?: string;
+  readonly beforeSend?: SentryBeforeSend;
+}
 
 /** Where the app's capture hint rides inside Sentry's event hint, on its way to the hook. */
 const APP_HINT_KEY = 'appHint';
@@ -36,24 +42,12 @@ function stackCarrier(error: unknown, stack: string | undefined): Error | undefi
   return carrier;
 }
 
-export interface SentryCrashSetup {
-  /**
-   * The client's own global error handlers: the app's error net catches those errors and reports
-   * each one once, without handing fatal ones on to React Native's default handler (which would
-   * end the app).
-   */
-  readonly replacedIntegrations: readonly string[];
-  /** How events leave the device; the client's choice when absent. */
-  readonly transport?: ReactNativeOptions['transport'];
-  /** Envelopes the native SDK keeps on disk while they cannot be sent. */
-  readonly maxCacheItems?: number;
-}
-
-/** The crash reporter on @sentry/react-native. */
-export function createSentryCrash(setup: SentryCrashSetup): CrashReporter {
-  const { replacedIntegrations, transport, maxCacheItems } = setup;
-  let navigation: ReturnType<typeof reactNavigationIntegration> | undefined;
-  const navigationIntegration = () => (navigation ??= reactNavigationIntegration());
+/**
+ * The crash reporter on the Sentry client that `startClient` sets up and binds as the current
+ * one (each platform its own way).
+ */
+export function createSentryCrash(startClient: (options: SentryAppOptions) => void): CrashReporter {
+  const navigation = navigationBreadcrumbs();
 
   async function captureException(error: unknown, details: CaptureDetails = {}): Promise<void> {
     try {
@@ -78,16 +72,10 @@ export function createSentryCrash(setup: SentryCrashSetup): CrashReporter {
     const options: CrashOptions = {};
     configureOptions(options);
     const hook = options.beforeSend;
-    sentryInit({
+    startClient({
       dsn: options.dsn,
       release: options.release,
       beforeSend: hook ? (event, eventHint) => hook(event, appHintOf(eventHint)) : undefined,
-      ...(transport ? { transport } : {}),
-      ...(maxCacheItems !== undefined ? { maxCacheItems } : {}),
-      integrations: (defaults) => [
-        ...defaults.filter((integration) => !replacedIntegrations.includes(integration.name)),
-        navigationIntegration(),
-      ],
     });
     try {
       appRunner();
@@ -106,11 +94,7 @@ export function createSentryCrash(setup: SentryCrashSetup): CrashReporter {
     },
     captureException,
     navigationObserver(): NavigationObserver {
-      const integration = navigationIntegration();
-      return {
-        registerNavigationContainer: (container) =>
-          integration.registerNavigationContainer(container),
-      };
+      return navigation;
     },
   };
 }
