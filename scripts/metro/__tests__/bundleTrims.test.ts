@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { trimmedResolution } from '../bundleTrims.cjs';
 import * as shim from '../gestureHandlerReanimated.js';
+import { INSTALLED_VERSION, isReanimatedWebOnly, READ_IN_VERSION } from '../reanimatedWebOnly.cjs';
 
 const modules = join(__dirname, '../../../node_modules');
 const from = (origin: string) => ({ originModulePath: join(modules, origin) });
@@ -59,6 +60,64 @@ describe('requests answered with less than their module', () => {
     ],
   ])('%s resolves as usual', (_case, origin, request) => {
     expect(trimmedResolution(from(origin), request)).toBeNull();
+  });
+});
+
+describe("Reanimated's browser-only imports", () => {
+  const REANIMATED = 'react-native-reanimated/src/';
+  const WEB_ONLY: [string, string][] = [
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web'],
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils'],
+    ['updateProps/updateProps.ts', '../common/web'],
+    ['updateProps/updateProps.ts', '../ReanimatedModule/js-reanimated'],
+    ['ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
+  ];
+
+  it.each(
+    WEB_ONLY.flatMap(([origin, request]) => [
+      ['android', origin, request],
+      ['ios', origin, request],
+    ]),
+  )('%s: %s asking for %s gets an empty module', (platform, origin, request) => {
+    expect(trimmedResolution(from(REANIMATED + origin), request, platform)).toEqual({
+      type: 'empty',
+    });
+  });
+
+  it.each(WEB_ONLY)('web: %s asking for %s resolves as usual', (origin, request) => {
+    expect(trimmedResolution(from(REANIMATED + origin), request, 'web')).toBeNull();
+  });
+
+  it.each([
+    [
+      'code the native importer runs',
+      'createAnimatedComponent/AnimatedComponent.tsx',
+      '../css/component/AnimatedComponent',
+    ],
+    [
+      'a web request from a module not read',
+      'platformFunctions/setNativeProps.web.ts',
+      '../ReanimatedModule/js-reanimated',
+    ],
+    [
+      'a module of that name outside Reanimated',
+      '../src/updateProps/updateProps.ts',
+      '../common/web',
+    ],
+    ['a module of the request', 'ReanimatedModule/js-reanimated/index.ts', './JSReanimated'],
+  ])('android: %s resolves as usual', (_case, origin, request) => {
+    const path = origin.startsWith('.') ? origin : REANIMATED + origin;
+    expect(trimmedResolution(from(path), request, 'android')).toBeNull();
+  });
+
+  it('leaves a Reanimated other than the one the importers were read in alone', () => {
+    const origin = join(modules, REANIMATED, 'updateProps/updateProps.ts');
+    expect(isReanimatedWebOnly(origin, '../common/web', 'android', READ_IN_VERSION)).toBe(true);
+    expect(isReanimatedWebOnly(origin, '../common/web', 'android', '4.4.0')).toBe(false);
+  });
+
+  it('was read in the installed Reanimated (on an upgrade, read its importers again)', () => {
+    expect(INSTALLED_VERSION).toBe(READ_IN_VERSION);
   });
 });
 
