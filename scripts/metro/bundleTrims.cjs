@@ -1,7 +1,7 @@
 // Resolver rules that keep code the app never runs out of its bundles (native and web alike).
 const path = require('node:path');
 
-const { isReanimatedWebOnly } = require('./reanimatedWebOnly.cjs');
+const { isUnusedOnNative } = require('./reanimatedNativeTrims.cjs');
 
 /** Sentry's session replay: only re-exported by the SDK, never set up by this app. */
 const NEVER_USED = /^@sentry-internal\/(replay|replay-canvas)(\/|$)/;
@@ -33,7 +33,7 @@ const REANIMATED_FOR_GESTURE_HANDLER = path.join(__dirname, 'gestureHandlerReani
 function trimmedResolution(context, moduleName, platform) {
   if (NEVER_USED.test(moduleName)) return { type: 'empty' };
   const origin = context.originModulePath.split(path.sep).join('/');
-  if (isReanimatedWebOnly(origin, moduleName, platform)) return { type: 'empty' };
+  if (isUnusedOnNative(origin, moduleName, platform)) return { type: 'empty' };
   if (PAPER_ICON_SETS.has(moduleName) && PAPER_DEFAULT_ICON.test(origin)) return { type: 'empty' };
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_WRAPPER.test(origin)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };

@@ -1,8 +1,8 @@
 // A stand-in for the phone a native bundle runs on: a vm context whose host objects (turbo
 // modules, Fabric, the Expo and Reanimated/worklets JSI globals) answer anything with "anything",
-// so the bundle's JavaScript runs as far as its own code goes. Only the hosts that run callbacks
-// (microtasks, idle callbacks, frames) and the launch URL are real, since without them nothing
-// after start-up would ever run.
+// so the bundle's JavaScript runs as far as its own code goes. Real are the hosts that run callbacks
+// (microtasks, idle callbacks, frames), without which nothing after start-up would run, the launch
+// URL, the error reporting, and the answers that choose code paths (Reanimated's build flags).
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
@@ -45,9 +45,10 @@ function anythingFactory(calls) {
 
 /**
  * A fresh context: `errors` collects what the bundle reports (console.error), `calls` the host
- * calls per path (e.g. `fabric.createNode`).
+ * calls per path (e.g. `fabric.createNode`). `reanimatedFlags` are the static feature flags the
+ * native Reanimated was built with, which it reports to its JavaScript.
  */
-export function createNativeHost() {
+export function createNativeHost({ reanimatedFlags = {} } = {}) {
   const calls = new Map();
   const errors = [];
   const anything = anythingFactory(calls);
@@ -97,7 +98,9 @@ export function createNativeHost() {
     nativeModuleProxy: anything('nativeModules'),
     nativeFabricUIManager: anything('fabric'),
     expo: anything('expo'),
-    __reanimatedModuleProxy: anything('reanimated'),
+    __reanimatedModuleProxy: withRest('reanimated', {
+      getStaticFeatureFlag: (name) => String(reanimatedFlags[name]) === 'true',
+    }),
     __workletsModuleProxy: anything('worklets'),
   };
   sandbox.globalThis = sandbox;

@@ -8,6 +8,7 @@
 // The app's own screens are not drawn: they wait on hosts (ads, storage) that only answer on a phone.
 // Usage: npm run check:native-bundle [-- <export dir>]   (default: a fresh export of APP)
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,8 @@ import vm from 'node:vm';
 import { exportApp, bundleFiles } from '../bench/expoExport.mjs';
 import { bundleModules } from './bundleModules.mjs';
 import { createNativeHost } from './fakeNativeHost.mjs';
+
+const { reanimatedBuildFlags } = createRequire(import.meta.url)('./reanimatedNativeTrims.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const given = process.argv[2];
@@ -27,7 +30,7 @@ const bundle = files.find((file) => file.name.endsWith('.js'));
 if (!bundle) throw new Error(`No Android JS bundle in ${out} (export with --no-bytecode)`);
 
 const modules = bundleModules(bundle.path);
-const { context, calls, errors } = createNativeHost();
+const { context, calls, errors } = createNativeHost({ reanimatedFlags: reanimatedBuildFlags() });
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 const where = (error) =>
   String(error?.stack ?? '')

@@ -2,7 +2,13 @@ import { join } from 'node:path';
 
 import { trimmedResolution } from '../bundleTrims.cjs';
 import * as shim from '../gestureHandlerReanimated.js';
-import { INSTALLED_VERSION, isReanimatedWebOnly, READ_IN_VERSION } from '../reanimatedWebOnly.cjs';
+import {
+  INSTALLED_VERSION,
+  isUnusedOnNative,
+  READ_IN_VERSION,
+  svgCssFlag,
+  unusedImports,
+} from '../reanimatedNativeTrims.cjs';
 
 const modules = join(__dirname, '../../../node_modules');
 const from = (origin: string) => ({ originModulePath: join(modules, origin) });
@@ -63,14 +69,17 @@ describe('requests answered with less than their module', () => {
   });
 });
 
-describe("Reanimated's browser-only imports", () => {
+describe('Reanimated imports native code never uses', () => {
   const REANIMATED = 'react-native-reanimated/src/';
+  const SVG_CSS = 'EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS';
   const WEB_ONLY: [string, string][] = [
     ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web'],
     ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils'],
     ['updateProps/updateProps.ts', '../common/web'],
     ['updateProps/updateProps.ts', '../ReanimatedModule/js-reanimated'],
     ['ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
+    // CSS animations for SVG components, off in this app's native build.
+    ['initializers.ts', './css/svg'],
   ];
 
   it.each(
@@ -112,8 +121,19 @@ describe("Reanimated's browser-only imports", () => {
 
   it('leaves a Reanimated other than the one the importers were read in alone', () => {
     const origin = join(modules, REANIMATED, 'updateProps/updateProps.ts');
-    expect(isReanimatedWebOnly(origin, '../common/web', 'android', READ_IN_VERSION)).toBe(true);
-    expect(isReanimatedWebOnly(origin, '../common/web', 'android', '4.4.0')).toBe(false);
+    expect(isUnusedOnNative(origin, '../common/web', 'android', READ_IN_VERSION)).toBe(true);
+    expect(isUnusedOnNative(origin, '../common/web', 'android', '4.4.0')).toBe(false);
+  });
+
+  it.each([
+    ['no Reanimated settings', {}, false],
+    ['other flags set', { reanimated: { staticFeatureFlags: { RUNTIME_TEST_FLAG: true } } }, false],
+    ['the flag off', { reanimated: { staticFeatureFlags: { [SVG_CSS]: false } } }, false],
+    ['the flag on', { reanimated: { staticFeatureFlags: { [SVG_CSS]: true } } }, true],
+    ['the flag on, as text', { reanimated: { staticFeatureFlags: { [SVG_CSS]: 'true' } } }, true],
+  ])('SVG CSS support with %s in package.json: on is %s', (_case, appPackage, on) => {
+    expect(svgCssFlag(appPackage)).toBe(on);
+    expect(unusedImports(svgCssFlag(appPackage)).has('initializers')).toBe(!on);
   });
 
   it('was read in the installed Reanimated (on an upgrade, read its importers again)', () => {
