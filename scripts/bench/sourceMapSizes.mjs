@@ -95,7 +95,8 @@ export function mainSourceOfLines(lines, mapPath) {
   });
   return perLine.map((sources) => {
     let best = null;
-    for (const [source, bytes] of sources) if (best === null || bytes > best[1]) best = [source, bytes];
+    for (const [source, bytes] of sources)
+      if (best === null || bytes > best[1]) best = [source, bytes];
     return best?.[0] ?? null;
   });
 }
