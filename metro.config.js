@@ -15,7 +15,7 @@ const ALIAS = '@selected-app/';
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const trimmed = trimmedResolution(context, moduleName);
+  const trimmed = trimmedResolution(context, moduleName, platform);
   if (trimmed) return trimmed;
   const target = moduleName.startsWith(ALIAS)
     ? path.join(app.generated, moduleName.slice(ALIAS.length))

@@ -1,6 +1,8 @@
 // Resolver rules that keep code the app never runs out of its bundles (native and web alike).
 const path = require('node:path');
 
+const { isUnusedOnNative } = require('./reanimatedNativeTrims.cjs');
+
 /** Sentry's session replay: only re-exported by the SDK, never set up by this app. */
 const NEVER_USED = /^@sentry-internal\/(replay|replay-canvas)(\/|$)/;
 
@@ -29,12 +31,13 @@ const PAPER_SHADOW = /react-native-paper\/.*styles\/shadow\./;
 const PAPER_SHADOW_COLOURS = path.join(__dirname, 'paperShadowColours.js');
 
 /**
- * The module a request is answered with instead of its own, or null to resolve it as usual.
- * Paths are compared with forward slashes, whatever the system's separator.
+ * The module a request of a bundle for `platform` is answered with instead of its own, or null to
+ * resolve it as usual. Paths are compared with forward slashes, whatever the system's separator.
  */
-function trimmedResolution(context, moduleName) {
+function trimmedResolution(context, moduleName, platform) {
   if (NEVER_USED.test(moduleName)) return { type: 'empty' };
   const origin = context.originModulePath.split(path.sep).join('/');
+  if (isUnusedOnNative(origin, moduleName, platform)) return { type: 'empty' };
   if (PAPER_ICON_SETS.has(moduleName) && PAPER_DEFAULT_ICON.test(origin)) return { type: 'empty' };
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_WRAPPER.test(origin)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };

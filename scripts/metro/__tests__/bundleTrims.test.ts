@@ -1,10 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { trimmedResolution } from '../bundleTrims.cjs';
-import { readFileSync } from 'node:fs';
-
 import * as shim from '../gestureHandlerReanimated.js';
 import * as shadowColours from '../paperShadowColours.js';
+import {
+  INSTALLED_VERSION,
+  isUnusedOnNative,
+  READ_IN_VERSION,
+  svgCssFlag,
+  unusedImports,
+} from '../reanimatedNativeTrims.cjs';
 
 const modules = join(__dirname, '../../../node_modules');
 const from = (origin: string) => ({ originModulePath: join(modules, origin) });
@@ -78,6 +84,78 @@ describe('requests answered with less than their module', () => {
     ],
   ])('%s resolves as usual', (_case, origin, request) => {
     expect(trimmedResolution(from(origin), request)).toBeNull();
+  });
+});
+
+describe('Reanimated imports native code never uses', () => {
+  const REANIMATED = 'react-native-reanimated/src/';
+  const SVG_CSS = 'EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS';
+  const WEB_ONLY: [string, string][] = [
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web'],
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils'],
+    ['updateProps/updateProps.ts', '../common/web'],
+    ['updateProps/updateProps.ts', '../ReanimatedModule/js-reanimated'],
+    ['ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
+    // CSS animations for SVG components, off in this app's native build.
+    ['initializers.ts', './css/svg'],
+  ];
+
+  it.each(
+    WEB_ONLY.flatMap(([origin, request]) => [
+      ['android', origin, request],
+      ['ios', origin, request],
+    ]),
+  )('%s: %s asking for %s gets an empty module', (platform, origin, request) => {
+    expect(trimmedResolution(from(REANIMATED + origin), request, platform)).toEqual({
+      type: 'empty',
+    });
+  });
+
+  it.each(WEB_ONLY)('web: %s asking for %s resolves as usual', (origin, request) => {
+    expect(trimmedResolution(from(REANIMATED + origin), request, 'web')).toBeNull();
+  });
+
+  it.each([
+    [
+      'code the native importer runs',
+      'createAnimatedComponent/AnimatedComponent.tsx',
+      '../css/component/AnimatedComponent',
+    ],
+    [
+      'a web request from a module not read',
+      'platformFunctions/setNativeProps.web.ts',
+      '../ReanimatedModule/js-reanimated',
+    ],
+    [
+      'a module of that name outside Reanimated',
+      '../src/updateProps/updateProps.ts',
+      '../common/web',
+    ],
+    ['a module of the request', 'ReanimatedModule/js-reanimated/index.ts', './JSReanimated'],
+  ])('android: %s resolves as usual', (_case, origin, request) => {
+    const path = origin.startsWith('.') ? origin : REANIMATED + origin;
+    expect(trimmedResolution(from(path), request, 'android')).toBeNull();
+  });
+
+  it('leaves a Reanimated other than the one the importers were read in alone', () => {
+    const origin = join(modules, REANIMATED, 'updateProps/updateProps.ts');
+    expect(isUnusedOnNative(origin, '../common/web', 'android', READ_IN_VERSION)).toBe(true);
+    expect(isUnusedOnNative(origin, '../common/web', 'android', '4.4.0')).toBe(false);
+  });
+
+  it.each([
+    ['no Reanimated settings', {}, false],
+    ['other flags set', { reanimated: { staticFeatureFlags: { RUNTIME_TEST_FLAG: true } } }, false],
+    ['the flag off', { reanimated: { staticFeatureFlags: { [SVG_CSS]: false } } }, false],
+    ['the flag on', { reanimated: { staticFeatureFlags: { [SVG_CSS]: true } } }, true],
+    ['the flag on, as text', { reanimated: { staticFeatureFlags: { [SVG_CSS]: 'true' } } }, true],
+  ])('SVG CSS support with %s in package.json: on is %s', (_case, appPackage, on) => {
+    expect(svgCssFlag(appPackage)).toBe(on);
+    expect(unusedImports(svgCssFlag(appPackage)).has('initializers')).toBe(!on);
+  });
+
+  it('was read in the installed Reanimated (on an upgrade, read its importers again)', () => {
+    expect(INSTALLED_VERSION).toBe(READ_IN_VERSION);
   });
 });
 
