@@ -3,7 +3,8 @@
 //  1. the bundle runs as at launch (the app registers its root component);
 //  2. an animated view (shared value, animated style, timing) mounts, animates and unmounts, on
 //     React Native's own renderer;
-//  3. every module of the bundle is required, in id order, after the ones already loaded.
+//  3. the crash client starts with the native SDK there, and an error goes to it as an envelope;
+//  4. every module of the bundle is required, in id order, after the ones already loaded.
 // Any module that throws, any error the bundle reports and a probe that stops short fail the check.
 // The app's own screens are not drawn: they wait on hosts (ads, storage) that only answer on a phone.
 // Usage: npm run check:native-bundle [-- <export dir>]   (default: a fresh export of APP)
@@ -43,6 +44,8 @@ process.on('unhandledRejection', report('unhandled rejection'));
 process.on('uncaughtException', report('uncaught'));
 /** The probe's effects in React's order: the child's first. */
 const PROBE_STEPS = 'animated, mounted, unmounted';
+/** What the crash probe gets to when the client works. */
+const CRASH_STEPS = 'started, ran the app, sent an envelope';
 const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const idOf = (suffix) => [...modules].find(([, module]) => module.source.endsWith(suffix))?.[0];
 
@@ -56,6 +59,7 @@ const errorUtils = context.ErrorUtils;
 errorUtils?.setGlobalHandler(report('error handler'));
 await settle(500);
 const probe = await animatedViewProbe();
+const crash = await crashClientProbe();
 
 // Lazy globals (the runtime's polyfills) first, as the app would meet them, so that requiring a
 // polyfill's module directly does not find it half-made.
@@ -85,10 +89,11 @@ if (errorUtils) errorUtils.reportFatalError = reportFatal;
 
 const drawn = calls.get('fabric.createNode') ?? 0;
 console.log(`Native bundle smoke: ${bundle.name}, ${modules.size} modules`);
-console.log(`  views drawn: ${drawn}; animated view: ${probe}`);
+console.log(`  views drawn: ${drawn}; animated view: ${probe}; crash client: ${crash}`);
 for (const line of failed) console.log(`  module failed: ${line}`);
 for (const line of new Set(errors)) console.log(`  ${line}`);
-const ok = failed.length === 0 && errors.length === 0 && probe === PROBE_STEPS;
+const ok =
+  failed.length === 0 && errors.length === 0 && probe === PROBE_STEPS && crash === CRASH_STEPS;
 console.log(ok ? 'OK' : 'FAILED');
 process.exit(ok ? 0 : 1);
 
@@ -141,4 +146,33 @@ async function animatedViewProbe() {
   }
   for (let waited = 0; steps.length < 3 && waited < 5000; waited += 50) await settle(50);
   return steps.length ? steps.join(', ') : 'never mounted';
+}
+
+/**
+ * Starts the crash client as the app does (with the native SDK present, as on a phone), then
+ * reports an error: what it got to.
+ */
+async function crashClientProbe() {
+  const id = idOf('src/platform/crash/sentryClient.ts');
+  if (id === undefined) return 'skipped, no crash client';
+  const envelopes = () => calls.get('turbo.RNSentry.captureEnvelope') ?? 0;
+  const steps = [];
+  try {
+    const client = metroRequire(id).createSentryClient();
+    await client.init(
+      (options) => {
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/1234567';
+        options.release = 'smoke@1';
+      },
+      () => steps.push('ran the app'),
+    );
+    steps.unshift('started');
+    client.configureScope((scope) => scope.setTag('appId', 'smoke'));
+    const before = envelopes();
+    await client.captureException(new Error('smoke'), {});
+    if (envelopes() > before) steps.push('sent an envelope');
+  } catch (error) {
+    report('crash client')(error);
+  }
+  return steps.join(', ') || 'never started';
 }
