@@ -10,12 +10,11 @@
 // Usage: npm run check:native-bundle [-- <export dir>]   (default: a fresh export of APP)
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
-import { exportApp, bundleFiles } from '../bench/expoExport.mjs';
+import { bundleFiles, exportApp, scratchDir } from '../bench/expoExport.mjs';
 import { bundleModules } from './bundleModules.mjs';
 import { createNativeHost } from './fakeNativeHost.mjs';
 
@@ -23,7 +22,7 @@ const { reanimatedBuildFlags } = createRequire(import.meta.url)('./reanimatedNat
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const given = process.argv[2];
-const out = given ?? path.join(os.tmpdir(), 'duskframe-native-bundle-smoke');
+const out = given ?? scratchDir(root, 'duskframe-native-bundle-smoke');
 const files = given
   ? bundleFiles(out, 'android')
   : exportApp(root, 'android', out, { extra: ['--source-maps', '--no-bytecode'], quiet: true });
