@@ -4,7 +4,8 @@
 //  2. an animated view (shared value, animated style, timing) mounts, animates and unmounts, on
 //     React Native's own renderer;
 //  3. the crash client starts with the native SDK there, and an error goes to it as an envelope;
-//  4. every module of the bundle is required, in id order, after the ones already loaded.
+//  4. every module of the bundle is required, in id order, after the ones already loaded;
+//  5. every worklet's code string, which the UI runtime compiles on the phone, compiles.
 // Any module that throws, any error the bundle reports and a probe that stops short fail the check.
 // The app's own screens are not drawn: they wait on hosts (ads, storage) that only answer on a phone.
 // Usage: npm run check:native-bundle [-- <export dir>]   (default: a fresh export of APP)
@@ -86,8 +87,19 @@ for (const [id, module] of modules) {
 }
 if (errorUtils) errorUtils.reportFatalError = reportFatal;
 
+const worklets = workletCodes(readFileSync(bundle.path, 'utf8'));
+for (const [index, code] of worklets.entries()) {
+  try {
+    vm.compileFunction(`return (${code});`);
+  } catch (error) {
+    failed.push(`worklet ${index} (${code.slice(0, 60)}…): ${firstLine(error)}`);
+  }
+}
+
 const drawn = calls.get('fabric.createNode') ?? 0;
-console.log(`Native bundle smoke: ${bundle.name}, ${modules.size} modules`);
+console.log(
+  `Native bundle smoke: ${bundle.name}, ${modules.size} modules, ${worklets.length} worklets`,
+);
 console.log(`  views drawn: ${drawn}; animated view: ${probe}; crash client: ${crash}`);
 for (const line of failed) console.log(`  module failed: ${line}`);
 for (const line of new Set(errors)) console.log(`  ${line}`);
@@ -174,4 +186,9 @@ async function crashClientProbe() {
     report('crash client')(error);
   }
   return steps.join(', ') || 'never started';
+}
+
+/** The code strings the worklets' Babel plugin gave the bundle (`{code:"function …"}`). */
+function workletCodes(text) {
+  return [...text.matchAll(/\{code:("(?:[^"\\]|\\.)*")/g)].map((match) => JSON.parse(match[1]));
 }
