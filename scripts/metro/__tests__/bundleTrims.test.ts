@@ -16,6 +16,11 @@ const modules = join(__dirname, '../../../node_modules');
 const from = (origin: string) => ({ originModulePath: join(modules, origin) });
 const SHIM = { type: 'sourceFile', filePath: join(__dirname, '../gestureHandlerReanimated.js') };
 const SHADOW = { type: 'sourceFile', filePath: join(__dirname, '../paperShadowColours.js') };
+const SHARED_COLOR = { type: 'sourceFile', filePath: join(modules, 'color/index.js') };
+const FLASH_LIST_SOURCES = {
+  type: 'sourceFile',
+  filePath: join(modules, '@shopify/flash-list/src/index.ts'),
+};
 const PAPER_SHADOW_FILES = [
   'react-native-paper/lib/module/styles/shadow.js',
   'react-native-paper/src/styles/shadow.tsx',
@@ -53,6 +58,18 @@ describe('requests answered with less than their module', () => {
       'react-native-reanimated',
       SHIM,
     ],
+    [
+      "paper's colour helper",
+      'react-native-paper/lib/module/styles/themes/v3/LightTheme.js',
+      'color',
+      SHARED_COLOR,
+    ],
+    [
+      'FlashList, for the app',
+      '../src/gallery/grid/GalleryBody.tsx',
+      '@shopify/flash-list',
+      FLASH_LIST_SOURCES,
+    ],
     ...PAPER_SHADOW_FILES.map((file): [string, string, string, typeof SHADOW] => [
       `paper's shadow palette (${file})`,
       file,
@@ -77,6 +94,12 @@ describe('requests answered with less than their module', () => {
       'react-native-paper/lib/module/styles/themes/v2/LightTheme.js',
       './colors',
     ],
+    [
+      "React Navigation's colour helper",
+      '@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
+      'color',
+    ],
+    ["FlashList's own modules", '@shopify/flash-list/src/index.ts', './FlashList'],
     [
       'the stand-in importing Reanimated',
       '../scripts/metro/gestureHandlerReanimated.js',
@@ -185,5 +208,57 @@ describe("the stand-in for the palette of paper's shadow styles", () => {
     for (const name of read) {
       expect(typeof (shadowColours as Record<string, unknown>)[name as string]).toBe('string');
     }
+  });
+});
+
+describe('the colour helper paper gets, against its own', () => {
+  // The versions paper and React Navigation ask for; paper keeps its own in its folder.
+  const shared = jest.requireActual<ColorFactory>('color');
+  const papers = jest.requireActual<ColorFactory>(
+    join(modules, 'react-native-paper/node_modules/color'),
+  );
+  type ColorValue = {
+    alpha(a: number): ColorValue;
+    fade(a: number): ColorValue;
+    lighten(a: number): ColorValue;
+    darken(a: number): ColorValue;
+    rgb(): ColorValue;
+    string(): string;
+    isLight(): boolean;
+  };
+  type ColorFactory = (value: string) => ColorValue;
+  // Palette colours as the app and paper write them.
+  const INPUTS = [
+    '#ffffff',
+    '#000000',
+    '#1C1B1F',
+    '#6750A4',
+    '#f0f5f5cc',
+    'rgba(28, 27, 31, 0.12)',
+    'rgb(103, 80, 164)',
+    'white',
+    'transparent',
+  ];
+  // Every method paper calls on it, chained as paper chains them.
+  const CHAINS: [string, (c: ColorValue) => unknown][] = [
+    ['alpha', (c) => c.alpha(0.38).rgb().string()],
+    ['fade', (c) => c.fade(0.5).rgb().string()],
+    ['lighten', (c) => c.lighten(0.2).rgb().string()],
+    ['darken', (c) => c.darken(0.2).rgb().string()],
+    ['isLight', (c) => c.isLight()],
+    ['rgb', (c) => c.rgb().string()],
+  ];
+
+  it.each(CHAINS)('gives the same %s for every palette colour', (_name, chain) => {
+    expect(INPUTS.map((input) => chain(shared(input)))).toEqual(
+      INPUTS.map((input) => chain(papers(input))),
+    );
+  });
+
+  it('is another version than paper pins, so the two would be bundled apart', () => {
+    const version = (dir: string) =>
+      (JSON.parse(readFileSync(join(modules, dir, 'package.json'), 'utf8')) as { version: string })
+        .version;
+    expect(version('color')).not.toBe(version('react-native-paper/node_modules/color'));
   });
 });
