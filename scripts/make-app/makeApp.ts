@@ -226,9 +226,8 @@ export async function makeApp(
   for (const p of unsound)
     problems.error(app.manifestFile, `gives an unsound configuration: ${describeProblem(p)}`);
   problems.stopOnErrors();
-  const glyphs = glyphsDrawn(config);
-  const glyphMaps = await iconGlyphMaps(glyphs);
-  const webFonts = await makeWebFonts(textFacesDrawn(config), glyphs);
+  const glyphMaps = await iconGlyphMaps(glyphsDrawn(config));
+  const webFonts = await makeWebFonts(textFacesDrawn(config), glyphMaps);
 
   const variants: VariantEntry[] = [];
   let bytes = 0;

@@ -6,6 +6,7 @@ import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
 import type { GeneratedApp } from '../../../src/config/types/generatedApp';
 import { ICON_FONT_FACES } from '../../../src/theme/iconFontFaces';
 import { glyphsDrawn, textFacesDrawn } from '../fonts/drawnFaces';
+import { iconGlyphMaps } from '../fonts/iconGlyphMaps';
 import { makeWebFonts } from '../fonts/webFonts';
 import { withNodeTextDecoder } from '../testing/nodeTextDecoder';
 import { glyphCount, mappedCodePoints, openTypeOf } from '../testing/sfnt';
@@ -73,7 +74,10 @@ describe('makeWebFonts', () => {
   let fonts: Awaited<ReturnType<typeof makeWebFonts>>;
   beforeAll(async () => {
     // Several at once, as an app asks for them.
-    fonts = await makeWebFonts(['Lato_400Regular', 'Lato_700Bold', 'Roboto_300Light'], glyphs);
+    fonts = await makeWebFonts(
+      ['Lato_400Regular', 'Lato_700Bold', 'Roboto_300Light'],
+      await iconGlyphMaps(glyphs),
+    );
   });
   const sfntOf = (family: string) => {
     const font = fonts.find((f) => f.family === family);
@@ -115,9 +119,9 @@ describe('makeWebFonts', () => {
 
   it('refuses a glyph the icon font lacks, and leaves out an icon font with none', async () => {
     await expect(
-      makeWebFonts([], { fontAwesome5Solid: [], materialIcons: ['no-such-glyph'] }),
+      iconGlyphMaps({ fontAwesome5Solid: [], materialIcons: ['no-such-glyph'] }),
     ).rejects.toThrow("MaterialIcons has no glyph 'no-such-glyph'");
-    const textOnly = await makeWebFonts([], { fontAwesome5Solid: [], materialIcons: [] });
+    const textOnly = await makeWebFonts([], { fontAwesome5Solid: {}, materialIcons: {} });
     expect(textOnly).toEqual([]);
   });
 });

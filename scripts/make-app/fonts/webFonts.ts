@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { ROOT } from '../../apps/selectedApp.cjs';
 import { ICON_FONT_FACES } from '../../../src/theme/iconFontFaces';
-import type { DrawnGlyphs } from './drawnFaces';
-import { ICON_FONTS, iconFontSource, iconGlyphMaps } from './iconGlyphMaps';
+import type { IconGlyphMaps, IconSet } from '../../../src/theme/iconFontFaces';
+import { ICON_FONTS, iconFontSource } from './iconGlyphMaps';
 
 /** Where the web fonts lie inside the generated folder. */
 export const WEB_FONTS_FOLDER = 'webfonts';
@@ -64,21 +64,20 @@ function webFont(family: string, name: string, bytes: Buffer): WebFont {
  */
 export async function makeWebFonts(
   textFaces: readonly string[],
-  glyphs: DrawnGlyphs,
+  glyphMaps: IconGlyphMaps,
 ): Promise<WebFont[]> {
   // Loaded on use: their WebAssembly glue needs a full TextDecoder (see testing/nodeTextDecoder).
   const { convert } = requireModule('fontverter') as typeof import('fontverter');
   const subsetFont = requireModule('subset-font') as typeof import('subset-font');
-  const maps = await iconGlyphMaps(glyphs);
   const text = textFaces.map(async (face) => {
     const source = textFaceSource(face);
     const bytes = await once(source, async () => convert(await readFile(source), 'woff2'));
     return webFont(face, face, bytes);
   });
-  const icons = (Object.keys(ICON_FONTS) as (keyof DrawnGlyphs)[])
-    .filter((set) => glyphs[set].length > 0)
+  const icons = (Object.keys(ICON_FONTS) as IconSet[])
+    .filter((set) => Object.keys(glyphMaps[set]).length > 0)
     .map(async (set) => {
-      const characters = Object.values(maps[set]).map((codePoint) =>
+      const characters = Object.values(glyphMaps[set]).map((codePoint) =>
         String.fromCodePoint(codePoint),
       );
       const subset = characters.sort().join('');
