@@ -1,4 +1,5 @@
-// Resolver rules that keep code the app never runs out of its bundles (native and web alike).
+// Resolver rules that keep code the app never runs out of its bundles, on every platform unless a
+// rule names its own (Reanimated's browser code on native).
 const path = require('node:path');
 
 const { isUnusedOnNative } = require('./reanimatedNativeTrims.cjs');
