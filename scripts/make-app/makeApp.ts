@@ -35,6 +35,7 @@ import {
   type ScannedPicture,
   scanGalleries,
 } from './scan/scanGalleries';
+import { checkReadable } from './readable/checkReadable';
 import { replaceFolder } from './stage';
 
 /** The size a wallpaper must cover without being enlarged. */
@@ -174,7 +175,7 @@ export async function makeApp(
       'an app folder is named in lower-case letters, digits and hyphens (or the manifest gives a slug)',
     );
   }
-  crossCheck(manifest, app.manifestFile, problems);
+  crossCheck(manifest, app.manifestFile, problems, slug);
   const pinsFile = join(appDir, PINS_FILE);
   const pins = await readPins(pinsFile, problems);
   const scans = await scanGalleries(manifest, app, problems);
@@ -184,6 +185,7 @@ export async function makeApp(
   problems.stopOnErrors();
 
   const layout = planLayout(manifest, scans as ScannedPicture[][], pins, slug);
+  checkReadable(manifest, layout.app, app.manifestFile, problems);
   const used = new Set(layout.files.map((f) => f.source));
   for (const path of pins.keys()) {
     if (!used.has(path))

@@ -11,7 +11,9 @@ import { derivedId } from '../ids';
 import type { DashboardHome, Manifest, ManifestCard } from '../manifest/schema';
 import { lookDefaults, resolveShape, resolveText, resolveTileLook } from '../resolve/looks';
 import { resolvePalette } from '../resolve/palette';
+import { type BarColours, nativeAdText, screenBar } from '../readable/screenColours';
 import type { ScannedPicture } from '../scan/scanGalleries';
+import { linkSchemeOf } from './crossCheck';
 import { type PackagedFile, Packager } from './packager';
 
 /** A tile this many grid columns wide gets a variant this many pixels wide (two columns: 800). */
@@ -63,6 +65,11 @@ function laidOutCards(manifest: Manifest, units: GeneratedAdUnits): ManifestCard
   }
   return cards;
 }
+
+const barOf = (bar: BarColours) => ({
+  appBarColour: bar.colour,
+  appBarForeground: bar.foreground,
+});
 
 export function planLayout(
   manifest: Manifest,
@@ -122,7 +129,13 @@ export function planLayout(
       columns: g.columns,
       backgroundImage,
       tileImage,
-      appBarColour: g.appBarColour,
+      ...barOf(
+        screenBar(
+          palette,
+          { colour: g.appBarColour, foreground: g.appBarForeground },
+          backgroundImage !== null,
+        ),
+      ),
       cardStyle: resolveShape(g.shape, looks.galleryCard),
       pictures,
     };
@@ -153,6 +166,11 @@ export function planLayout(
             kind: 'nativeAd',
             key: key('nativeadcard', card.id),
             cardColour: card.cardColour ?? looks.nativeAd.cardColour,
+            textColour: nativeAdText(
+              palette,
+              card.cardColour ?? looks.nativeAd.cardColour,
+              card.textColour,
+            ),
             shape: resolveShape(card.shape, looks.nativeAd.shape),
             margin: card.margin ?? looks.nativeAd.margin,
           };
@@ -177,7 +195,13 @@ export function planLayout(
         dashboardHome.background === null
           ? null
           : packager.original(null, dashboardHome.background),
-      appBarColour: dashboardHome.appBarColour,
+      ...barOf(
+        screenBar(
+          palette,
+          { colour: dashboardHome.appBarColour, foreground: dashboardHome.appBarForeground },
+          dashboardHome.background !== null,
+        ),
+      ),
       columns: dashboardHome.columns,
       cards: generatedCards,
     };
@@ -215,7 +239,7 @@ export function planLayout(
       appVersion: manifest.version,
       versionCode: manifest.versionCode,
       appId: manifest.appId,
-      linkScheme: manifest.scheme ?? slug.replace(/-/g, ''),
+      linkScheme: linkSchemeOf(manifest, slug),
       palette,
       fonts: manifest.fonts,
       cardStyle: resolveShape(manifest.cardStyle, looks.appCard),

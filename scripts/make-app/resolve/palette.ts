@@ -1,5 +1,7 @@
+import type { Argb } from '../../../src/theme/colour';
 import type { Palette } from '../../../src/theme/palette';
 import type { Manifest } from '../manifest/schema';
+import { over, readableOn } from '../readable/contrast';
 
 type Colours = Omit<Palette, 'brightness'>;
 
@@ -35,21 +37,33 @@ const BASELINE: Readonly<Record<Palette['brightness'], Colours>> = {
   },
 };
 
+/**
+ * The palette with the baseline's colours where the manifest leaves them out. An on-colour left
+ * out is the baseline's where that reads on its colour (4.5:1), else black or white.
+ */
 export function resolvePalette(given: Manifest['palette']): Palette {
   const base = BASELINE[given.brightness];
+  const background = given.background ?? base.background;
+  const pick = (key: keyof Colours) => given[key] ?? base[key];
+  const on = (key: keyof Colours, under: Argb) =>
+    given[key] ?? readableOn(base[key], over(under, background), 'text');
+  const primary = pick('primary');
+  const secondary = pick('secondary');
+  const surface = pick('surface');
+  const error = pick('error');
   return {
     brightness: given.brightness,
-    primary: given.primary ?? base.primary,
-    primaryVariant: given.primaryVariant ?? base.primaryVariant,
-    secondary: given.secondary ?? base.secondary,
-    secondaryVariant: given.secondaryVariant ?? base.secondaryVariant,
-    surface: given.surface ?? base.surface,
-    background: given.background ?? base.background,
-    error: given.error ?? base.error,
-    onPrimary: given.onPrimary ?? base.onPrimary,
-    onSecondary: given.onSecondary ?? base.onSecondary,
-    onSurface: given.onSurface ?? base.onSurface,
-    onBackground: given.onBackground ?? base.onBackground,
-    onError: given.onError ?? base.onError,
+    primary,
+    primaryVariant: pick('primaryVariant'),
+    secondary,
+    secondaryVariant: pick('secondaryVariant'),
+    surface,
+    background,
+    error,
+    onPrimary: on('onPrimary', primary),
+    onSecondary: on('onSecondary', secondary),
+    onSurface: on('onSurface', surface),
+    onBackground: on('onBackground', background),
+    onError: on('onError', error),
   };
 }
