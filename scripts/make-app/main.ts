@@ -1,10 +1,11 @@
 // `npm run make-app -- apps/<name> [--check]` (through run.mjs): makes an app's generated folder
 // from its app folder; with --check, tells whether the committed one is what it makes.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compareFolders } from './compareFolders';
+import { LOCK_FILE } from './ids/idLock';
 import { GENERATED_FOLDER, makeApp, type MakeAppSummary, type Progress } from './makeApp';
 import { describe, MakeAppError } from './problems';
 import { removeStagingNow } from './stage';
@@ -58,6 +59,14 @@ async function makeOne(appDir: string, check: boolean): Promise<number> {
     if (scratch === null) return 0;
     const committed = join(appDir, GENERATED_FOLDER);
     const differences = await compareFolders(committed, summary.outDir);
+    const lockFile = join(appDir, LOCK_FILE);
+    const lock = await readFile(lockFile, 'utf8').catch(() => null);
+    if (lock !== summary.lockText) {
+      console.error(
+        `${lockFile} differs from the ids the app folder gives: run npm run make-app -- ${appDir}`,
+      );
+      return 1;
+    }
     if (differences.length === 0) {
       console.log(`${committed} is up to date`);
       return 0;

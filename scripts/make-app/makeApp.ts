@@ -1,4 +1,4 @@
-import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 
@@ -21,7 +21,7 @@ import { iconGlyphMaps } from './fonts/iconGlyphMaps';
 import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
-import { PINS_FILE, readPins } from './pins';
+import { contentHash, IdLock, LEGACY_PINS_FILE, LOCK_FILE, readLockedIds } from './ids/idLock';
 import { ICON_FILES, makeIcons } from './pictures/icons';
 import { type InspectedPicture, inspectPicture } from './pictures/inspect';
 import { crossCheck } from './plan/crossCheck';
@@ -65,6 +65,8 @@ export interface MakeAppSummary {
   readonly webFonts: number;
   readonly webFontBytes: number;
   readonly warnings: readonly Problem[];
+  /** The id lock file of the run, written beside the manifest unless `outDir` was given. */
+  readonly lockText: string;
 }
 
 const variantPathOf = (assetPath: string) =>
@@ -97,6 +99,15 @@ function namedPictures(manifest: Manifest): [string, string][] {
     named.push([manifest.store.moreAppsPicture, 'store.moreAppsPicture']);
   }
   return named;
+}
+
+/** The content hash of each file, by its path inside the app folder. */
+async function contentsOf(appDir: string, sources: readonly string[]) {
+  const contents = new Map<string, string>();
+  await mapLimit([...new Set(sources)], 16, async (source) => {
+    contents.set(source, contentHash(await readFile(join(appDir, source))));
+  });
+  return contents;
 }
 
 async function isFolder(path: string): Promise<boolean> {
@@ -176,22 +187,28 @@ export async function makeApp(
     );
   }
   crossCheck(manifest, app.manifestFile, problems, slug);
-  const pinsFile = join(appDir, PINS_FILE);
-  const pins = await readPins(pinsFile, problems);
+  const locked = await readLockedIds(
+    join(appDir, LOCK_FILE),
+    join(appDir, LEGACY_PINS_FILE),
+    problems,
+  );
   const scans = await scanGalleries(manifest, app, problems);
   for (const [path, field] of namedPictures(manifest)) {
     await checkNamedPicture(path, field, app, problems);
   }
   problems.stopOnErrors();
 
-  const layout = planLayout(manifest, scans as ScannedPicture[][], pins, slug);
+  const scanned = scans as ScannedPicture[][];
+  const contents = await contentsOf(appDir, [
+    ...scanned.flat().map((p) => p.source),
+    ...namedPictures(manifest).map(([path]) => path),
+  ]);
+  const ids = new IdLock(locked, (source) => contents.get(source) ?? null, {
+    sources: new Set(contents.keys()),
+    folders: new Set(manifest.galleries.map((g) => g.folder)),
+  });
+  const layout = planLayout(manifest, scanned, ids, slug);
   checkReadable(manifest, layout.app, app.manifestFile, problems);
-  const used = new Set(layout.files.map((f) => f.source));
-  for (const path of pins.keys()) {
-    if (!used.has(path))
-      problems.warn(pinsFile, 'no packaged file comes from this path; the pin is unused', path);
-  }
-
   const needs = needsOf(layout.files);
   const sources = [...needs.keys()];
   let done = 0;
@@ -297,10 +314,13 @@ export async function makeApp(
       JSON.stringify(nativeSettings(manifest, layout, slug), null, 2) + '\n',
     );
   });
+  const lockText = ids.text();
+  if (options.outDir === undefined) await writeFile(join(appDir, LOCK_FILE), lockText);
 
   return {
     app: name,
     outDir,
+    lockText,
     galleries: generated.galleries.length,
     pictures: generated.galleries.reduce((n, g) => n + g.pictures.length, 0),
     files: layout.files.length,

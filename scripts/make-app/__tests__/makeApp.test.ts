@@ -1,5 +1,6 @@
-import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
 import { makeApp } from '../makeApp';
@@ -160,7 +161,7 @@ describe('make-app on bad input', () => {
     [
       'a misspelt field',
       async () => ({ 'manifest.json': manifest({ titel: 'x' }), ...(await night()) }),
-      ['manifest.json: titel: unknown field'],
+      ['manifest.json: titel: unknown field; did you mean "title"?'],
     ],
   ])('names %s, one message per fault, and writes nothing', async (_, files, expected) => {
     const dir = await fixtureApp(await files());
@@ -192,21 +193,67 @@ describe('make-app on bad input', () => {
 });
 
 describe('ids and layout', () => {
-  it('keeps a pinned id, and names a pin no file uses', async () => {
+  it('keeps a hand-pinned id, and writes it into the lock file', async () => {
     const dir = await fixtureApp({
       'manifest.json': manifest(),
       'pictures/night/a.jpg': await picture('jpeg'),
-      'asset-ids.json': {
-        'pictures/night/a.jpg': '1633957914626',
-        'pictures/gone.jpg': '1633957914627',
-      },
+      'asset-ids.json': { 'pictures/night/a.jpg': '1633957914626' },
     });
-    const summary = await makeApp(dir);
+    await makeApp(dir);
     const [gallery] = (await generatedValues(dir)).galleries;
     expect(gallery?.pictures[0]?.path).toMatch(/\/file_1633957914626\.jpg$/);
-    expect(summary.warnings.map((w) => `${w.field}: ${w.message}`)).toEqual([
-      'pictures/gone.jpg: no packaged file comes from this path; the pin is unused',
-    ]);
+    const lock = JSON.parse(await readFile(join(dir, 'ids.lock.json'), 'utf8'));
+    expect(lock.files['1633957914626']).toMatchObject({ source: 'pictures/night/a.jpg' });
+  });
+
+  it('keeps routes and picture ids when a gallery folder and its files are renamed', async () => {
+    const [red, blue] = await Promise.all(
+      ['#802020', '#202080'].map((background) =>
+        sharp({ create: { width: 1080, height: 1920, channels: 3, background } })
+          .jpeg()
+          .toBuffer(),
+      ),
+    );
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/red.jpg': red as Buffer,
+      'pictures/night/blue.jpg': blue as Buffer,
+    });
+    await makeApp(dir);
+    const before = (await generatedValues(dir)).galleries[0];
+
+    await rename(join(dir, 'pictures/night'), join(dir, 'pictures/evening'));
+    await rename(join(dir, 'pictures/evening/red.jpg'), join(dir, 'pictures/evening/crimson.jpg'));
+    await writeFile(
+      join(dir, 'manifest.json'),
+      JSON.stringify(manifest({ galleries: [{ title: 'Night', folder: 'pictures/evening' }] })),
+    );
+    await makeApp(dir);
+    const after = (await generatedValues(dir)).galleries[0];
+    expect(after?.route).toBe(before?.route);
+    const pathOf = (g: typeof before, title: string) =>
+      g?.pictures.find((p) => p.title === title)?.path;
+    expect(pathOf(after, 'crimson')).toBe(pathOf(before, 'red'));
+    expect(pathOf(after, 'blue')).toBe(pathOf(before, 'blue'));
+
+    // A new folder of other pictures is another gallery, with an id of its own.
+    await writeFile(
+      join(dir, 'manifest.json'),
+      JSON.stringify(
+        manifest({
+          galleries: [
+            { title: 'Night', folder: 'pictures/evening' },
+            { title: 'Day', folder: 'pictures/day' },
+          ],
+        }),
+      ),
+    );
+    await mkdir(join(dir, 'pictures/day'));
+    await writeFile(join(dir, 'pictures/day/sun.jpg'), await picture('jpeg'));
+    await makeApp(dir);
+    const [night, day] = (await generatedValues(dir)).galleries;
+    expect(night?.route).toBe(before?.route);
+    expect(day?.route).not.toBe(before?.route);
   });
 
   it('lays a dashboard out from the galleries when it lists no cards', async () => {

@@ -7,14 +7,14 @@ import type {
   GeneratedSplash,
 } from '../../../src/config/types/generatedApp';
 import { adUnitIds } from '../../../src/config/settings';
-import { derivedId } from '../ids';
+import { derivedId } from '../ids/derivedIds';
 import type { DashboardHome, Manifest, ManifestCard } from '../manifest/schema';
 import { lookDefaults, resolveShape, resolveText, resolveTileLook } from '../resolve/looks';
 import { resolvePalette } from '../resolve/palette';
 import { type BarColours, nativeAdText, screenBar } from '../readable/screenColours';
 import type { ScannedPicture } from '../scan/scanGalleries';
 import { linkSchemeOf } from './crossCheck';
-import { type PackagedFile, Packager } from './packager';
+import { type FileIds, type PackagedFile, Packager } from './packager';
 
 /** A tile this many grid columns wide gets a variant this many pixels wide (two columns: 800). */
 const VARIANT_WIDTH_PER_GRID = 800;
@@ -74,10 +74,10 @@ const barOf = (bar: BarColours) => ({
 export function planLayout(
   manifest: Manifest,
   scans: readonly ScannedPicture[][],
-  pins: ReadonlyMap<string, string>,
+  ids: FileIds & { galleryId(folder: string, pictureSources: readonly string[]): string },
   folderName: string,
 ): Layout {
-  const packager = new Packager(pins);
+  const packager = new Packager(ids);
   const palette = resolvePalette(manifest.palette);
   const looks = lookDefaults(palette, manifest.fonts.display);
   const units = adUnitsOf(manifest.ads);
@@ -85,8 +85,15 @@ export function planLayout(
   const fullScreen = new Set<string>();
 
   const routeOf = new Map<string, string>();
-  manifest.galleries.forEach((g) =>
-    routeOf.set(g.title, g.id ?? derivedId('photogallery', g.folder)),
+  manifest.galleries.forEach((g, i) =>
+    routeOf.set(
+      g.title,
+      g.id ??
+        ids.galleryId(
+          g.folder,
+          (scans[i] ?? []).map((p) => p.source),
+        ),
+    ),
   );
 
   const home = manifest.home;
