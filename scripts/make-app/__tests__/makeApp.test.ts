@@ -1,4 +1,14 @@
-import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import {
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rename,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
@@ -168,6 +178,83 @@ describe('make-app on bad input', () => {
     const before = await snapshotOf(dir);
     expect(await faultsOf(dir)).toEqual(expected);
     expect(await snapshotOf(dir)).toEqual(before);
+  });
+
+  describe('symbolic links', () => {
+    let outside: string;
+    beforeAll(async () => {
+      outside = await mkdtemp(join(tmpdir(), 'make-app-outside-'));
+      await mkdir(join(outside, 'folder'));
+      await writeFile(join(outside, 'secret.jpg'), await picture('jpeg'));
+      await writeFile(join(outside, 'folder/x.jpg'), await picture('jpeg'));
+    });
+
+    it.each([
+      [
+        'a picture of a gallery',
+        'pictures/night/b.jpg',
+        'secret.jpg',
+        {},
+        'pictures/night/b.jpg: is',
+      ],
+      [
+        'a gallery folder',
+        'pictures/dawn',
+        'folder',
+        { galleries: [{ title: 'Dawn', folder: 'pictures/dawn' }] },
+        'manifest.json: galleries[0].folder: "pictures/dawn" is',
+      ],
+      [
+        'the icon',
+        'pictures/icon.jpg',
+        'secret.jpg',
+        { icon: 'pictures/icon.jpg' },
+        'manifest.json: icon: "pictures/icon.jpg" is',
+      ],
+    ])('names a link out of the app folder as %s', async (_, link, target, extra, start) => {
+      const dir = await fixtureApp({
+        'manifest.json': manifest(extra),
+        'pictures/night/a.jpg': await picture('jpeg'),
+      });
+      await symlink(join(outside, target), join(dir, link));
+      const faults = await faultsOf(dir);
+      expect(faults).toEqual([
+        `${start} a symbolic link (or lies behind one) that leads out of the app folder, to ${join(outside, target)}; make-app packages only what the app folder holds`,
+      ]);
+    });
+
+    it('follows a link that stays inside the app folder', async () => {
+      const dir = await fixtureApp({
+        'manifest.json': manifest({ icon: 'icon.jpg' }),
+        'pictures/night/a.jpg': await picture('jpeg'),
+      });
+      await symlink(join(dir, 'pictures/night/a.jpg'), join(dir, 'icon.jpg'));
+      await expect(makeApp(dir)).resolves.toMatchObject({ pictures: 1 });
+    });
+  });
+
+  it('warns of a hidden picture rather than dropping it silently', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/a.jpg': await picture('jpeg'),
+      'pictures/night/..jpg': await picture('jpeg'),
+    });
+    const summary = await makeApp(dir);
+    expect(summary.warnings.map((w) => describeProblem(w).replace(dir + '/', ''))).toEqual([
+      'pictures/night/..jpg: a hidden file (its name starts with "."); left out: rename it to show it',
+    ]);
+  });
+
+  it('refuses a link scheme drawn from a slug that is a well-known scheme', async () => {
+    const dir = await fixtureApp(
+      { 'manifest.json': manifest(), 'pictures/night/a.jpg': await picture('jpeg') },
+      'https',
+    );
+    expect(await faultsOf(dir)).toEqual([
+      expect.stringMatching(
+        /^manifest\.json: scheme: the link scheme drawn from the slug: "https" is a well-known scheme/,
+      ),
+    ]);
   });
 
   it('names a truncated picture', async () => {

@@ -32,9 +32,12 @@ export function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
 
 const MAX_SHOWN = 60;
 
-/** A value as the maker wrote it, shortened when long. */
+/** A value as the maker wrote it, shortened when long, any control character escaped. */
 export function shown(value: unknown): string {
-  const text = JSON.stringify(value) ?? String(value);
+  const text = (JSON.stringify(value) ?? String(value)).replace(
+    /[\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
   return text.length > MAX_SHOWN ? `${text.slice(0, MAX_SHOWN - 1)}…` : text;
 }
 
@@ -217,15 +220,35 @@ export function faultsOf(issue: Issue, root: AnySchema, json: unknown): FieldFau
   }
 }
 
+/** Where `token` first stands outside a string of `source`: the parser's unexpected token. */
+function tokenOutsideStrings(source: string, token: string): number | null {
+  let inString = false;
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (source.startsWith(token, i)) {
+      return i;
+    } else if (c === '"') {
+      inString = true;
+    }
+  }
+  return null;
+}
+
 /** "Unexpected token … (line 3, column 5)" from the parser's complaint about `source`. */
 export function syntaxFault(source: string, message: string): string {
   const [, what, at] = /^(.*?) in JSON at position (\d+)/.exec(message) ?? [];
+  const token = /^Unexpected token '(.+?)'/.exec(message)?.[1];
   const position =
     at !== undefined
       ? Number(at)
       : /Unexpected end of JSON input/.test(message)
         ? source.length
-        : null;
+        : token !== undefined
+          ? tokenOutsideStrings(source, token)
+          : null;
   const text = (what ?? message)
     .replace(/, ".*" is not valid JSON$/s, '')
     .replace(/ is not valid JSON$/, '');

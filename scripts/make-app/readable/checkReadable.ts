@@ -179,7 +179,7 @@ function describePair(pair: ColourPair): string {
   const better = blackOrWhiteOn(pair.bg);
   return (
     `${colourText(pair.fg)} on ${colourText(pair.bg)}${behind} in ${pair.where} is ` +
-    `${ratioText(ratio)}, below the ${need}:1 ${what} needs; ${colourText(better)} gives ` +
+    `${ratioText(ratio, need)}, below the ${need}:1 ${what} needs; ${colourText(better)} gives ` +
     `${ratioText(contrastRatio(better, pair.bg))}`
   );
 }

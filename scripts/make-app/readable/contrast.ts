@@ -56,7 +56,24 @@ export function colourText(colour: Argb): string {
   return alphaOf(colour) === 0xff ? `#${hex(colour & 0xffffff, 6)}` : `#${hex(colour >>> 0, 8)}`;
 }
 
-/** "2.88:1", rounded down so that a ratio shown as 4.50 always reaches 4.5. */
-export function ratioText(ratio: number): string {
-  return `${(Math.floor(ratio * 100) / 100).toFixed(2)}:1`;
+/** "2.88:1"; a ratio below `below` never shows as reaching it (4.499 is "4.49:1"). */
+export function ratioText(ratio: number, below = Infinity): string {
+  const rounded = Math.round(ratio * 100) / 100;
+  const shown = ratio < below && rounded >= below ? Math.floor(ratio * 100) / 100 : rounded;
+  return `${shown.toFixed(2)}:1`;
+}
+
+/**
+ * The first of `candidates` that reads on every one of `backgrounds`; when none does, the one
+ * whose worst contrast is best.
+ */
+export function readableOnAll(
+  candidates: readonly Argb[],
+  backgrounds: readonly Argb[],
+  drawn: Drawn,
+): Argb {
+  const worst = (c: Argb) => Math.min(...backgrounds.map((bg) => contrastRatio(c, bg)));
+  const first = candidates.find((c) => worst(c) >= AA_RATIO[drawn]);
+  if (first !== undefined) return first;
+  return [...candidates].sort((a, b) => worst(b) - worst(a))[0] ?? BLACK;
 }

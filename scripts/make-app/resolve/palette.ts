@@ -1,7 +1,7 @@
-import type { Argb } from '../../../src/theme/colour';
+import { type Argb, BLACK, WHITE } from '../../../src/theme/colour';
 import type { Palette } from '../../../src/theme/palette';
 import type { Manifest } from '../manifest/schema';
-import { over, readableOn } from '../readable/contrast';
+import { over, readableOnAll } from '../readable/contrast';
 
 type Colours = Omit<Palette, 'brightness'>;
 
@@ -39,14 +39,16 @@ const BASELINE: Readonly<Record<Palette['brightness'], Colours>> = {
 
 /**
  * The palette with the baseline's colours where the manifest leaves them out. An on-colour left
- * out is the baseline's where that reads on its colour (4.5:1), else black or white.
+ * out is the baseline's where that reads (4.5:1) on what it is drawn on, else black or white; the
+ * primary variant, an icon on the background, the baseline's or the primary where either reads.
  */
 export function resolvePalette(given: Manifest['palette']): Palette {
   const base = BASELINE[given.brightness];
-  const background = given.background ?? base.background;
   const pick = (key: keyof Colours) => given[key] ?? base[key];
-  const on = (key: keyof Colours, under: Argb) =>
-    given[key] ?? readableOn(base[key], over(under, background), 'text');
+  const background = pick('background');
+  const under = (colour: Argb) => over(colour, background);
+  const on = (key: keyof Colours, ...backgrounds: Argb[]) =>
+    given[key] ?? readableOnAll([base[key], BLACK, WHITE], backgrounds.map(under), 'text');
   const primary = pick('primary');
   const secondary = pick('secondary');
   const surface = pick('surface');
@@ -54,7 +56,9 @@ export function resolvePalette(given: Manifest['palette']): Palette {
   return {
     brightness: given.brightness,
     primary,
-    primaryVariant: pick('primaryVariant'),
+    primaryVariant:
+      given.primaryVariant ??
+      readableOnAll([base.primaryVariant, primary, BLACK, WHITE], [background], 'icon'),
     secondary,
     secondaryVariant: pick('secondaryVariant'),
     surface,
@@ -62,7 +66,8 @@ export function resolvePalette(given: Manifest['palette']): Palette {
     error,
     onPrimary: on('onPrimary', primary),
     onSecondary: on('onSecondary', secondary),
-    onSurface: on('onSurface', surface),
+    // Cards, and the About screen's text on the background.
+    onSurface: on('onSurface', surface, background),
     onBackground: on('onBackground', background),
     onError: on('onError', error),
   };
