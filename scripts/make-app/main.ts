@@ -1,11 +1,12 @@
 // `npm run make-app -- apps/<name> [--check]` (through run.mjs): makes an app's generated folder
 // from its app folder; with --check, tells whether the committed one is what it makes.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compareFolders } from './compareFolders';
 import { LOCK_FILE } from './ids/idLock';
+import { JSON_SCHEMA_FILE, manifestJsonSchema } from './manifest/jsonSchema';
 import { GENERATED_FOLDER, makeApp, type MakeAppSummary, type Progress } from './makeApp';
 import { describe, MakeAppError } from './problems';
 import { removeStagingNow } from './stage';
@@ -87,10 +88,18 @@ async function makeOne(appDir: string, check: boolean): Promise<number> {
 }
 
 async function run(argv: string[]): Promise<number> {
+  if (argv.includes('--schema')) {
+    const { format } = await import('prettier');
+    await writeFile(JSON_SCHEMA_FILE, await format(manifestJsonSchema(), { parser: 'json' }));
+    console.log(`${JSON_SCHEMA_FILE} written`);
+    return 0;
+  }
   const check = argv.includes('--check');
   const folders = argv.filter((a) => !a.startsWith('--')).map((a) => a.replace(/\/+$/, ''));
   if (folders.length === 0) {
-    console.error('Usage: npm run make-app -- apps/<name> [apps/<other> …] [--check]');
+    console.error(
+      'Usage: npm run make-app -- apps/<name> [apps/<other> …] [--check] (or --all), or --schema',
+    );
     return 2;
   }
   let status = 0;

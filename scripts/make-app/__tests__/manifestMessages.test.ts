@@ -1,3 +1,8 @@
+import { readFile } from 'node:fs/promises';
+
+import prettier from 'prettier';
+
+import { JSON_SCHEMA_FILE, manifestJsonSchema } from '../manifest/jsonSchema';
 import { checkManifest, parseManifestText } from '../manifest/readManifest';
 import { describe as describeProblem, ProblemList } from '../problems';
 import { manifest } from '../testing/fixtureApp';
@@ -117,5 +122,22 @@ describe('the messages of a manifest fault', () => {
   ])('gives the line and column of %s', (_, text, where) => {
     const parsed = parseManifestText(text);
     expect('fault' in parsed && parsed.fault).toMatch(where);
+  });
+});
+
+describe("the manifest's JSON Schema", () => {
+  it('is the committed file, so that editors check the fields make-app checks', async () => {
+    const committed = await readFile(JSON_SCHEMA_FILE, 'utf8');
+    const made = await prettier.format(manifestJsonSchema(), { parser: 'json' });
+    expect(committed).toBe(made);
+  });
+
+  it('knows every field of the sample manifests', async () => {
+    const schema = JSON.parse(manifestJsonSchema());
+    for (const app of ['duskframe', 'nocturne']) {
+      const json = JSON.parse(await readFile(`apps/${app}/manifest.json`, 'utf8'));
+      expect(json.$schema).toBe('../../scripts/make-app/manifest.schema.json');
+      expect(Object.keys(json).filter((k) => !(k in schema.properties))).toEqual([]);
+    }
   });
 });
