@@ -23,4 +23,18 @@ function selectedApp(env = process.env) {
   return { name, dir, generated };
 }
 
-module.exports = { selectedApp, DEFAULT_APP, ROOT };
+/** Every app folder under apps/ (one with a manifest), by name. */
+function allApps() {
+  const { readdirSync } = require('node:fs');
+  return readdirSync(path.join(ROOT, 'apps'), { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(path.join(ROOT, 'apps', e.name, 'manifest.json')))
+    .map((e) => e.name)
+    .sort();
+}
+
+/** Where an app's web build is exported: a folder of its own, so that no export overwrites another's. */
+function webExportDir(name) {
+  return path.join(ROOT, 'dist', name);
+}
+
+module.exports = { selectedApp, allApps, webExportDir, DEFAULT_APP, ROOT };

@@ -1,5 +1,6 @@
 // `npm run make-app -- apps/<name> [--check]` (through run.mjs): makes an app's generated folder
 // from its app folder; with --check, tells whether the committed one is what it makes.
+import { existsSync, readdirSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -87,6 +88,14 @@ async function makeOne(appDir: string, check: boolean): Promise<number> {
   }
 }
 
+/** Every app folder under apps/: each one with a manifest. */
+function everyAppFolder(): string[] {
+  return readdirSync('apps', { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(join('apps', e.name, 'manifest.json')))
+    .map((e) => `apps/${e.name}`)
+    .sort();
+}
+
 async function run(argv: string[]): Promise<number> {
   if (argv.includes('--schema')) {
     const { format } = await import('prettier');
@@ -95,7 +104,8 @@ async function run(argv: string[]): Promise<number> {
     return 0;
   }
   const check = argv.includes('--check');
-  const folders = argv.filter((a) => !a.startsWith('--')).map((a) => a.replace(/\/+$/, ''));
+  const named = argv.filter((a) => !a.startsWith('--')).map((a) => a.replace(/\/+$/, ''));
+  const folders = argv.includes('--all') ? [...named, ...everyAppFolder()] : named;
   if (folders.length === 0) {
     console.error(
       'Usage: npm run make-app -- apps/<name> [apps/<other> …] [--check] (or --all), or --schema',
