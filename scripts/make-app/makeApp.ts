@@ -22,7 +22,14 @@ import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
 import { contentHash, IdLock, LEGACY_PINS_FILE, LOCK_FILE, readLockedIds } from './ids/idLock';
-import { ICON_FILES, makeIcons } from './pictures/icons';
+import {
+  ANDROID_SPLASH_LOGO,
+  ICON_FILES,
+  makeAndroidSplashLogo,
+  makeIcons,
+} from './pictures/icons';
+import { iconBackground, iconLook } from './readable/iconColours';
+import type { Argb } from '../../src/theme/colour';
 import { type InspectedPicture, inspectPicture } from './pictures/inspect';
 import { crossCheck } from './plan/crossCheck';
 import { ASSET_ROOT, type PackagedFile } from './plan/packager';
@@ -131,7 +138,12 @@ function needsOf(files: readonly PackagedFile[]) {
   return needs;
 }
 
-function nativeSettings(manifest: Manifest, layout: Layout, slug: string): NativeSettings {
+function nativeSettings(
+  manifest: Manifest,
+  layout: Layout,
+  slug: string,
+  icon: { readonly background: Argb; readonly splashLogo: boolean },
+): NativeSettings {
   const ads = manifest.ads === null || manifest.ads === 'test' ? null : manifest.ads;
   const background = hex6(layout.app.palette.background);
   return {
@@ -142,11 +154,14 @@ function nativeSettings(manifest: Manifest, layout: Layout, slug: string): Nativ
     versionCode: manifest.versionCode,
     appId: manifest.appId,
     icon: layout.iconPath,
-    icons: layout.iconPath === null ? null : { ...ICON_FILES, backgroundColor: background },
+    icons:
+      layout.iconPath === null ? null : { ...ICON_FILES, backgroundColor: hex6(icon.background) },
     launchScreen: {
       image: layout.splash === null ? null : layout.splash.settings.backgroundImage,
+      androidLogo: icon.splashLogo ? ANDROID_SPLASH_LOGO : null,
       backgroundColor: background,
     },
+    primaryColour: hex6(layout.app.palette.primary),
     userInterfaceStyle: layout.app.palette.brightness,
     // An app without ads still links the ads SDK, which needs an app id to start: the test one.
     adMob: {
@@ -245,6 +260,27 @@ export async function makeApp(
   for (const p of unsound)
     problems.error(app.manifestFile, `gives an unsound configuration: ${describeProblem(p)}`);
   problems.stopOnErrors();
+  const iconBytes =
+    manifest.icon === undefined ? null : await readFile(join(appDir, manifest.icon));
+  const logoSource = manifest.splash?.logo ?? manifest.icon;
+  let iconColour: Argb = layout.app.palette.background;
+  if (iconBytes !== null) {
+    const chosen = iconBackground(
+      layout.app.palette,
+      await iconLook(iconBytes),
+      manifest.iconBackground,
+    );
+    iconColour = chosen.colour;
+    const at = manifest.icon ?? 'icon';
+    if (chosen.fault !== null && !manifest.acceptLowContrast.includes('iconBackground')) {
+      problems.error(
+        app.manifestFile,
+        `${chosen.fault} (icon ${at}; or list "iconBackground" in acceptLowContrast)`,
+        'iconBackground',
+      );
+    }
+  }
+  problems.stopOnErrors();
   const glyphMaps = await iconGlyphMaps(glyphsDrawn(config));
   const webFonts = await makeWebFonts(textFacesDrawn(config), glyphMaps);
 
@@ -281,14 +317,15 @@ export async function makeApp(
       }
       report({ stage: 'writing', done: ++written, total: layout.files.length });
     }
-    if (manifest.icon !== undefined) {
-      const icons = await makeIcons(
-        await readFile(join(appDir, manifest.icon)),
-        hex6(layout.app.palette.background),
-      );
+    if (iconBytes !== null) {
+      const icons = await makeIcons(iconBytes, hex6(iconColour));
       for (const [kind, path] of Object.entries(ICON_FILES)) {
         await writeInto(staging, path, icons[kind as keyof typeof ICON_FILES]);
       }
+    }
+    if (logoSource !== undefined) {
+      const logo = await readFile(join(appDir, logoSource));
+      await writeInto(staging, ANDROID_SPLASH_LOGO, await makeAndroidSplashLogo(logo));
     }
     await writeInto(staging, 'config.ts', configModule(name, generated));
     await writeInto(
@@ -311,7 +348,14 @@ export async function makeApp(
     await writeInto(
       staging,
       'native.json',
-      JSON.stringify(nativeSettings(manifest, layout, slug), null, 2) + '\n',
+      JSON.stringify(
+        nativeSettings(manifest, layout, slug, {
+          background: iconColour,
+          splashLogo: logoSource !== undefined,
+        }),
+        null,
+        2,
+      ) + '\n',
     );
   });
   const lockText = ids.text();

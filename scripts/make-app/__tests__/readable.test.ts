@@ -1,10 +1,13 @@
+import sharp from 'sharp';
+
 import type { Manifest } from '../manifest/schema';
 import { manifestSchema } from '../manifest/schema';
 import { planLayout } from '../plan/planLayout';
 import { describe as describeProblem, ProblemList } from '../problems';
 import { checkReadable } from '../readable/checkReadable';
 import { contrastRatio, over, ratioText } from '../readable/contrast';
-import { resolvePalette } from '../readable/../resolve/palette';
+import { iconBackground, iconLook } from '../readable/iconColours';
+import { resolvePalette } from '../resolve/palette';
 import { screenBar } from '../readable/screenColours';
 import { manifest } from '../testing/fixtureApp';
 
@@ -165,5 +168,48 @@ describe('the readability check', () => {
         /^home\.cards\[0\]\.textColour: hard to read: #000000 on #001270 \(home\.cards\[0\]\.cardColour\) in a native ad card is 1\.32:1/,
       ),
     ]);
+  });
+});
+
+describe("the icon's background", () => {
+  const whiteLogo = () =>
+    sharp({
+      create: { width: 512, height: 512, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+    })
+      .composite([
+        {
+          input: Buffer.from(
+            '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512"><circle cx="256" cy="256" r="180" fill="#fff"/></svg>',
+          ),
+        },
+      ])
+      .png()
+      .toBuffer();
+  const lightPalette = resolvePalette({ brightness: 'light', background: 0xfffafafa });
+
+  it('sits a white logo on a palette colour it stands out on', async () => {
+    const look = await iconLook(await whiteLogo());
+    expect(look.colour).toBe(WHITE);
+    expect(look.coverage).toBeLessThan(0.5);
+    expect(iconBackground(lightPalette, look, undefined)).toEqual({
+      colour: lightPalette.primary,
+      fault: null,
+    });
+  });
+
+  it('names a given background the icon cannot be seen on', async () => {
+    const look = await iconLook(await whiteLogo());
+    expect(iconBackground(lightPalette, look, 0xfffafafa).fault).toBe(
+      'hard to see: the icon (its colour #FFFFFF on average) on #FAFAFA is 1.04:1, below the 3:1 an icon needs; #6200EE gives 7.63:1',
+    );
+  });
+
+  it('leaves a picture without transparency on any background', async () => {
+    const opaque = await sharp({
+      create: { width: 64, height: 64, channels: 3, background: '#ffffff' },
+    })
+      .png()
+      .toBuffer();
+    expect(iconBackground(lightPalette, await iconLook(opaque), 0xfffafafa).fault).toBeNull();
   });
 });

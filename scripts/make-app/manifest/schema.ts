@@ -204,6 +204,8 @@ export const manifestSchema = z.strictObject({
     .default('1.0.0'),
   versionCode: wholeNumber(1, 2_100_000_000).default(1),
   icon: picturePath.optional(),
+  /** What the icon sits on: a palette colour the icon stands out on, unless given. */
+  iconBackground: colour.optional(),
   palette: palette.prefault({}),
   fonts: z
     .strictObject({ text: font.default('Roboto'), display: font.default('Lato') })
