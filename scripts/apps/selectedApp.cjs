@@ -16,7 +16,10 @@ function selectedApp(env = process.env) {
     throw new Error(`APP="${name}" is not an app's name (lower-case letters, digits and hyphens)`);
   }
   const dir = path.join(ROOT, 'apps', name);
-  const generated = path.join(dir, 'generated');
+  // The store kit builds the app from a generated folder of its own (without ads).
+  const generated = env.APP_GENERATED
+    ? path.resolve(ROOT, env.APP_GENERATED)
+    : path.join(dir, 'generated');
   if (!existsSync(path.join(generated, 'config.ts'))) {
     throw new Error(`The app "${name}" has not been made: npm run make-app -- apps/${name}`);
   }

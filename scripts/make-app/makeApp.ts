@@ -58,6 +58,8 @@ export interface MakeAppOptions {
   /** Where the generated folder goes; the app folder's "generated" unless given. */
   readonly outDir?: string;
   readonly onProgress?: (progress: Progress) => void;
+  /** The app as a store's pictures show it: no ads, no native ad cards (the store kit's build). */
+  readonly withoutAds?: boolean;
 }
 
 export interface MakeAppSummary {
@@ -106,6 +108,18 @@ function namedPictures(manifest: Manifest): [string, string][] {
     named.push([manifest.store.moreAppsPicture, 'store.moreAppsPicture']);
   }
   return named;
+}
+
+function withoutAds(manifest: Manifest): Manifest {
+  const home = manifest.home;
+  return {
+    ...manifest,
+    ads: null,
+    home:
+      home.kind === 'dashboard' && home.cards !== undefined
+        ? { ...home, cards: home.cards.filter((card) => card.kind !== 'nativeAd') }
+        : home,
+  };
 }
 
 /** The content hash of each file, by its path inside the app folder. */
@@ -192,8 +206,9 @@ export async function makeApp(
     problems.error(appDir, 'no app folder here');
     problems.stopOnErrors();
   }
-  const manifest = await readManifest(app.manifestFile, problems);
-  if (manifest === null) throw new MakeAppError(problems.errors);
+  const read = await readManifest(app.manifestFile, problems);
+  if (read === null) throw new MakeAppError(problems.errors);
+  const manifest = options.withoutAds === true ? withoutAds(read) : read;
   const slug = manifest.slug ?? name;
   if (manifest.slug === undefined && !/^[a-z][a-z0-9-]*$/.test(name)) {
     problems.error(
