@@ -53,7 +53,8 @@ async function photograph(
   write: (path: string, bytes: Buffer) => Promise<void>,
 ): Promise<number> {
   let count = 0;
-  for (const size of SCREEN_SIZES) {
+  // One browser context per size, side by side.
+  const eachSize = SCREEN_SIZES.map(async (size) => {
     const context = await browser.newContext({
       viewport: { width: size.width / size.scale, height: size.height / size.scale },
       deviceScaleFactor: size.scale,
@@ -83,7 +84,8 @@ async function photograph(
       await page.close();
     }
     await context.close();
-  }
+  });
+  await Promise.all(eachSize);
   return count;
 }
 

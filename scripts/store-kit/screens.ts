@@ -11,7 +11,8 @@ const viewerPath = (galleryRoute: string, index: number) =>
 
 /**
  * The screens a store listing shows, at least three: the home screen, a gallery's grid (when home
- * is a dashboard), then pictures full screen, from the first galleries on.
+ * is a dashboard), then pictures full screen, from the first galleries on; the About screen when
+ * there are too few.
  */
 export function storeScreens(app: GeneratedApp): StoreScreen[] {
   const screens: StoreScreen[] = [{ name: '1-home', path: app.homeRoute }];
@@ -28,5 +29,7 @@ export function storeScreens(app: GeneratedApp): StoreScreen[] {
     if (index >= first.pictures.length) break;
     screens.push({ name: `${++n}-picture`, path: viewerPath(first.route, index) });
   }
+  // An app of one picture still has three: its About screen.
+  if (screens.length < 3) screens.push({ name: `${++n}-about`, path: '/about' });
   return screens;
 }

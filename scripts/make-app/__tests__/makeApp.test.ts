@@ -373,6 +373,27 @@ describe('ids and layout', () => {
   });
 });
 
+describe('the build of a store listing', () => {
+  it('has no ads and no native ad cards, and writes no lock file', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest({
+        ads: 'test',
+        home: {
+          kind: 'dashboard',
+          cards: [{ kind: 'gallery', gallery: 'Night' }, { kind: 'nativeAd' }],
+        },
+      }),
+      'pictures/night/a.jpg': await picture('jpeg'),
+    });
+    const outDir = join(dir, '..', 'store-build', 'generated');
+    await makeApp(dir, { outDir, withoutAds: true });
+    const values = await generatedValues(join(outDir, '..'));
+    expect(values.adUnits).toEqual({ banner: [], interstitial: [], native: [] });
+    expect(values.dashboard?.cards.map((c) => c.kind)).toEqual(['gallery']);
+    await expect(stat(join(dir, 'ids.lock.json'))).rejects.toThrow();
+  });
+});
+
 describe('a run that fails half-way', () => {
   it('leaves the previous generated files as they were, and no staging folder', async () => {
     const dir = await fixtureApp({
