@@ -43,6 +43,8 @@ import {
   scanGalleries,
 } from './scan/scanGalleries';
 import { checkReadable } from './readable/checkReadable';
+import { reaches } from './readable/contrast';
+import { pictureAwareColours } from './readable/pictureColours';
 import { replaceFolder } from './stage';
 
 /** The size a wallpaper must cover without being enlarged. */
@@ -237,7 +239,18 @@ export async function makeApp(
     sources: new Set(contents.keys()),
     folders: new Set(manifest.galleries.map((g) => g.folder)),
   });
-  const layout = planLayout(manifest, scanned, ids, slug);
+  const planned = planLayout(manifest, scanned, ids, slug);
+  const layout: Layout = {
+    ...planned,
+    app: await pictureAwareColours(
+      manifest,
+      planned.app,
+      planned.files,
+      appDir,
+      app.manifestFile,
+      problems,
+    ),
+  };
   checkReadable(manifest, layout.app, app.manifestFile, problems);
   const needs = needsOf(layout.files);
   const sources = [...needs.keys()];
@@ -340,7 +353,12 @@ export async function makeApp(
     }
     if (logoSource !== undefined) {
       const logo = await readFile(join(appDir, logoSource));
-      await writeInto(staging, ANDROID_SPLASH_LOGO, await makeAndroidSplashLogo(logo));
+      const launch = layout.app.palette.background;
+      const look = await iconLook(logo);
+      // On the launch screen's colour, or on a disc of the icon's own background.
+      const disc =
+        look.coverage > 0.98 || reaches(look.colour, launch, 'icon') ? null : hex6(iconColour);
+      await writeInto(staging, ANDROID_SPLASH_LOGO, await makeAndroidSplashLogo(logo, disc));
     }
     await writeInto(staging, 'config.ts', configModule(name, generated));
     await writeInto(

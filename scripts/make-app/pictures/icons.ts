@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 
 /** The launcher icons' files, inside the generated folder. */
 export const ICON_FILES = {
@@ -98,16 +98,29 @@ async function monochromeOf(foregroundPicture: Buffer): Promise<Buffer> {
     .toBuffer();
 }
 
-/** Android's launch-screen logo: the picture inside the round mask the system cuts it with. */
-export async function makeAndroidSplashLogo(source: Buffer): Promise<Buffer> {
+/**
+ * Android's launch-screen logo: the picture inside the round area the system keeps of it. A logo
+ * that would not stand out on the launch screen's colour gets a disc of `discHex6` behind it.
+ */
+export async function makeAndroidSplashLogo(
+  source: Buffer,
+  discHex6: string | null = null,
+): Promise<Buffer> {
   // The system draws a 288 dp square and keeps the 192 dp circle in its middle.
-  const inner = Math.round((ICON_SIZE * 192) / 288 / Math.SQRT2);
+  const circle = Math.round((ICON_SIZE * 192) / 288);
+  const inner = Math.round(circle / Math.SQRT2);
   const logo = await sharp(source)
     .resize(inner, inner, { fit: 'contain', background: CLEAR })
     .png()
     .toBuffer();
+  const layers: OverlayOptions[] = [];
+  if (discHex6 !== null) {
+    const disc = `<svg xmlns="http://www.w3.org/2000/svg" width="${circle}" height="${circle}"><circle cx="${circle / 2}" cy="${circle / 2}" r="${circle / 2}" fill="${discHex6}"/></svg>`;
+    layers.push({ input: Buffer.from(disc), gravity: 'centre' });
+  }
+  layers.push({ input: logo, gravity: 'centre' });
   return sharp({ create: { width: ICON_SIZE, height: ICON_SIZE, channels: 4, background: CLEAR } })
-    .composite([{ input: logo, gravity: 'centre' }])
+    .composite(layers)
     .png({ compressionLevel: 9 })
     .toBuffer();
 }
