@@ -4,7 +4,7 @@ import { createPreviewMobileAds } from './preview/previewMobileAds';
 import { testAdStore } from './preview/TestAdStore';
 import type { MobileAds } from './types';
 
-/** The web build (the preview) shows test creatives; phones use index.native.ts. */
+/** The web build (the preview) shows test creatives; phones use index.ts. */
 export const mobileAds: MobileAds = createPreviewMobileAds(
   testAdStore,
   systemTimers,
