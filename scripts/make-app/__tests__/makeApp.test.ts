@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
+import { buildAppConfig } from '../../../src/config/builders/buildAppConfig';
 import { makeApp } from '../makeApp';
 import { describe as describeProblem, MakeAppError } from '../problems';
 import { fixtureApp, generatedValues, manifest, picture, snapshotOf } from '../testing/fixtureApp';
