@@ -373,6 +373,43 @@ describe('ids and layout', () => {
   });
 });
 
+describe('colours over pictures', () => {
+  const pale = () =>
+    sharp({ create: { width: 1080, height: 1920, channels: 3, background: '#f4f4ee' } })
+      .jpeg()
+      .toBuffer();
+
+  it('gives a tile title over a pale picture black, and names a given white one', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest({
+        galleries: [{ title: 'Night', folder: 'pictures/night', background: null }],
+      }),
+      'pictures/night/a.jpg': await pale(),
+    });
+    await makeApp(dir);
+    const [tile] =
+      (await generatedValues(dir)).dashboard?.cards.filter((c) => c.kind === 'gallery') ?? [];
+    expect(tile?.kind === 'gallery' && tile.titleStyle.colour).toBe(0xff000000);
+
+    await writeFile(
+      join(dir, 'manifest.json'),
+      JSON.stringify(
+        manifest({
+          galleries: [{ title: 'Night', folder: 'pictures/night', background: null }],
+          home: {
+            kind: 'dashboard',
+            cards: [{ kind: 'gallery', gallery: 'Night', text: { colour: 'white' } }],
+          },
+        }),
+      ),
+    );
+    const summary = await makeApp(dir);
+    expect(summary.warnings.map((w) => `${w.field}: ${w.message}`)).toEqual([
+      'home.cards[0].text.colour: may be hard to read: #FFFFFF in a tile title over pictures/night/a.jpg, whose colour there is #F3F4EE on average (1.11:1; large text and icons need 3:1)',
+    ]);
+  });
+});
+
 describe('the build of a store listing', () => {
   it('has no ads and no native ad cards, and writes no lock file', async () => {
     const dir = await fixtureApp({

@@ -80,7 +80,12 @@ export async function pictureAwareColours(
   ): Promise<Argb> => {
     const source = picture === null ? null : sourceOf(picture);
     if (source === null) return given ?? fallback;
-    const behind = over(layer, await bandColour(join(appDir, source), aspect, band[0], band[1]));
+    // A picture sharp cannot read is named by the pictures' own check; here it is not measured.
+    const measured = await bandColour(join(appDir, source), aspect, band[0], band[1]).catch(
+      () => null,
+    );
+    if (measured === null) return given ?? fallback;
+    const behind = over(layer, measured);
     if (given === undefined) return readableOnAll([WHITE, BLACK], [behind], 'large');
     const ratio = contrastRatio(given, behind);
     if (ratio < 3 && !accepted.has(field)) {
