@@ -49,6 +49,14 @@ export function createDomFocus(doc: Document): FocusControl {
       root.focus({ preventScroll: true });
     },
 
+    focusIfLost(view) {
+      const active = doc.activeElement;
+      if (active && active !== doc.body && active.isConnected) return;
+      const element = elementOf(view);
+      if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+      if (canTakeFocus(element)) element.focus({ preventScroll: true });
+    },
+
     setInert(view, inert) {
       elementOf(view).inert = inert;
     },

@@ -11,6 +11,8 @@ export const focusControl: FocusControl = {
   focusInside(view) {
     AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
   },
+  // The screen reader finds its own way on when the view it was on goes.
+  focusIfLost() {},
   setInert() {},
   isolate: () => () => {},
 };

@@ -4,5 +4,11 @@ import type { FocusControl } from './types';
 // No document during static rendering: nothing to focus there.
 export const focusControl: FocusControl =
   typeof document === 'undefined'
-    ? { saveFocus: () => () => {}, focusInside() {}, setInert() {}, isolate: () => () => {} }
+    ? {
+        saveFocus: () => () => {},
+        focusInside() {},
+        focusIfLost() {},
+        setInert() {},
+        isolate: () => () => {},
+      }
     : createDomFocus(document);

@@ -6,6 +6,8 @@ export interface FocusControl {
   saveFocus(): () => void;
   /** Moves the focus to the first control inside `view`, or to `view` itself when it has none. */
   focusInside(view: View): void;
+  /** Moves the focus to `view` itself, when nothing on the page has it (it was on a view now gone). */
+  focusIfLost(view: View): void;
   /** While `inert`, nothing inside `view` can take the focus. */
   setInert(view: View, inert: boolean): void;
   /** Takes everything on the page but `view` out of the keyboard's reach; the result undoes it. */

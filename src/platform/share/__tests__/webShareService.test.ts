@@ -46,7 +46,10 @@ describe('web share service', () => {
   });
 
   it('answers unavailable only when there is no page to download in either', async () => {
-    const service = createShareService(() => undefined, () => false);
+    const service = createShareService(
+      () => undefined,
+      () => false,
+    );
     await expect(service.shareFile(request)).resolves.toBe('unavailable');
   });
 
