@@ -154,7 +154,7 @@ test('under the wallpaper dialogs only the dialog is reached; the viewer comes b
     await viewer.getByRole('heading').waitFor();
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
-    await stage.getByRole('img', { name: 'Crop frame', exact: true }).waitFor();
+    await stage.getByRole('application', { name: 'Crop frame', exact: true }).waitFor();
     await stage.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
 
     const where = page.getByRole('dialog', { name: 'Set wallpaper' });

@@ -404,7 +404,7 @@ test('under the crop stage the arrows, a trackpad swipe and screen readers reach
     }
 
     // A click on the picture in its frame leaves the focus on the page itself, outside the stage.
-    await stage.getByRole('img', { name: 'Crop frame', exact: true }).click();
+    await stage.getByRole('application', { name: 'Crop frame', exact: true }).click();
     assert.ok(await focusMatches(page, 'body'), `focus on ${await focusName(page)}`);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');

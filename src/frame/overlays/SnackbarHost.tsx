@@ -7,12 +7,7 @@ import { MESSAGE_DETAIL, MESSAGE_HEADLINE } from '../../theme/fixedTextStyles';
 import { textStyleOf } from '../../theme/textStyleOf';
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
-import {
-  SNACKBAR_MS,
-  snackbarColours,
-  type SnackbarMessage,
-  spokenText,
-} from './snackbarMessage';
+import { SNACKBAR_MS, snackbarColours, type SnackbarMessage, spokenText } from './snackbarMessage';
 
 export type ShowSnackbar = (message: SnackbarMessage) => void;
 

@@ -13,9 +13,9 @@ import { fitted, type FrameRect, frameCrop, initialFrame, type Size } from './cr
 export const TOP_STRIP = 16;
 export const BOTTOM_STRIP = 80;
 /** On a short stage (a phone on its side) the strips are thin and the button stands aside. */
-export const COMPACT_STRIP = 8;
+export const COMPACT_STRIP = 4;
 /** Room before the window, and after it, where the corner handle stands outside the frame. */
-const LEADING_MARGIN = 6;
+const LEADING_MARGIN = 4;
 const TRAILING_MARGIN = Math.ceil(HANDLE_REACH) + 2;
 
 /** What the crop stage asks of its view when the user crops. */

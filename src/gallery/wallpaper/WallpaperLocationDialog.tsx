@@ -1,9 +1,12 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { useDialogPresence } from '../../frame/overlays/DialogCover';
 import { dialogLook } from '../../frame/overlays/dialogLook';
 import { useDialogBack } from '../../frame/overlays/useDialogBack';
+import { focusControl } from '../../platform/focus';
+import { viewKeyProps } from '../../platform/keyboard';
 import { toCss } from '../../theme/colour';
 import { IconGlyph } from '../../theme/IconGlyph';
 import { fixedIcons, type IconRef } from '../../theme/icons';
@@ -31,15 +34,34 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const look = dialogLook(theme, usePaperTheme());
   const dialogRef = useDialogPresence(visible);
   useDialogBack(visible, () => onClose());
+  // The arrow keys go from choice to choice, round from the last to the first.
+  const rows = useRef<(View | null)[]>([]);
+  const moveFrom = (index: number, key: string): boolean => {
+    const by = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
+    const target =
+      key === 'Home'
+        ? 0
+        : key === 'End'
+          ? ROWS.length - 1
+          : (index + by + ROWS.length) % ROWS.length;
+    if (by === 0 && key !== 'Home' && key !== 'End') return false;
+    const row = rows.current[target];
+    if (row) focusControl.focusInside(row);
+    return true;
+  };
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={look.dialog}>
         <View ref={dialogRef} role="dialog" aria-modal aria-label={LOCATION_DIALOG_TITLE}>
           <Dialog.Title style={look.title}>{LOCATION_DIALOG_TITLE}</Dialog.Title>
           <View style={styles.rows}>
-            {ROWS.map((row) => (
+            {ROWS.map((row, index) => (
               <Pressable
                 key={row.value}
+                ref={(view) => {
+                  rows.current[index] = view;
+                }}
+                {...viewKeyProps((key) => moveFrom(index, key))}
                 accessibilityRole="button"
                 accessibilityLabel={row.label}
                 onPress={() => onClose(row.value)}

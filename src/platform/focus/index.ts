@@ -8,6 +8,8 @@ import type { FocusControl } from './types';
  */
 export const focusControl: FocusControl = {
   saveFocus: () => () => {},
+  // The screen reader's own modal views keep it in a dialog.
+  trap: () => () => {},
   focusInside(view) {
     AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
   },

@@ -6,6 +6,7 @@ export const focusControl: FocusControl =
   typeof document === 'undefined'
     ? {
         saveFocus: () => () => {},
+        trap: () => () => {},
         focusInside() {},
         focusIfLost() {},
         setInert() {},
