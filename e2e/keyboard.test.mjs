@@ -403,9 +403,9 @@ test('under the crop stage the arrows, a trackpad swipe and screen readers reach
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, name);
     }
 
-    // A click on the picture in its frame leaves the focus on the page itself, outside the stage.
+    // A click on the picture in its frame gives the frame the keys: they move it, not the pager.
     await stage.getByRole('application', { name: 'Crop frame', exact: true }).click();
-    assert.ok(await focusMatches(page, 'body'), `focus on ${await focusName(page)}`);
+    assert.ok(await focusMatches(page, named('Crop frame')), `focus on ${await focusName(page)}`);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
