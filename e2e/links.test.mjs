@@ -45,7 +45,7 @@ test('a picture link as people write it opens the picture, and Back walks to its
 });
 
 test('a picture link builds the history of its stack: the browser back and the in-app Back agree', async () => {
-  const app = await openApp(`/picture${GALLERY.slice(1)}/5`);
+  const app = await openApp(`/picture${GALLERY}/5`);
   const { page } = app;
   try {
     await viewerTitle(page).getByText(titles[5], { exact: true }).waitFor({ timeout: 30_000 });
