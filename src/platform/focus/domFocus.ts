@@ -63,15 +63,18 @@ export function createDomFocus(doc: Document): FocusControl {
     saveFocus(fallback) {
       const saved = doc.activeElement;
       return () => {
+        // Where the focus is when it is given back: on a view about to go (the closing dialog's).
+        const leaving = doc.activeElement;
+        const untouched = () => lost() || doc.activeElement === leaving;
         let frames = 0;
         const give = () => {
           // Something else took the focus meanwhile (a dialog opening): it keeps it.
-          if (frames > 0 && !lost()) return;
+          if (!untouched()) return;
           if (saved && saved !== doc.body && canTakeFocus(saved)) {
             saved.focus({ preventScroll: true });
             return;
           }
-          // Gone, or still out of reach (an inert lifted later in the same change): a frame more.
+          // Still out of reach (an inert lifted later in the same change): a frame more.
           if (saved && saved !== doc.body && saved.isConnected && frames < RESTORE_FRAMES && win) {
             frames += 1;
             win.requestAnimationFrame(give);
@@ -79,9 +82,11 @@ export function createDomFocus(doc: Document): FocusControl {
           }
           // The opener is gone: the first control of what the caller names takes the focus.
           const root = fallback ? elementOf(fallback) : undefined;
-          if (root && lost()) focusablesIn(root)[0]?.focus({ preventScroll: true });
+          if (root) focusablesIn(root)[0]?.focus({ preventScroll: true });
         };
-        give();
+        // After the change that closes the overlay is committed: the renderer puts the focus
+        // back where it found it when a change moved it.
+        queueMicrotask(give);
       };
     },
 
