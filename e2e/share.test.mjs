@@ -83,6 +83,7 @@ test('a browser without file sharing downloads the picture file under its name',
     assert.ok(saved.equals(readFileSync(pictures[1].path)), 'the packaged bytes, unchanged');
 
     await page.getByRole('progressbar', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'share-downloaded');
     assert.equal(await page.getByText('Sharing is not available in this browser.').count(), 0);
     assert.equal(await viewer.getByRole('heading').textContent(), title);
     await app.expectNoCrash();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -59,14 +59,14 @@ export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
   const bounds: Size = { width: pictureWindow.width, height: pictureWindow.height };
   const start = useSharedValue<FrameRect>(frame.get());
   // What screen readers hear of the frame's size, following the frame once each change is done.
-  const [share, setShare] = useState(() => frameShare(frame.get(), bounds, ratio));
+  // A frame starts as large as its window allows (the view draws a new one for a new window).
+  const [share, setShare] = useState(100);
   const measure = useCallback(
     () => setShare(frameShare(frame.get(), bounds, ratio)),
     // The window's size, not its object, decides the share.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [frame, bounds.width, bounds.height, ratio],
   );
-  useEffect(measure, [measure]);
   const place = (next: FrameRect | null): boolean => {
     if (next === null) return false;
     frame.set(next);

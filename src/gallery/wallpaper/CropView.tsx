@@ -138,7 +138,12 @@ export function CropView({
                 />
               </CropZoom>
             </View>
-            <CropFrame pictureWindow={pictureWindow} ratio={ratio} frame={frame} />
+            <CropFrame
+              key={`${windowWidth}×${windowHeight}:${ratio}`}
+              pictureWindow={pictureWindow}
+              ratio={ratio}
+              frame={frame}
+            />
           </>
         ) : null}
       </View>

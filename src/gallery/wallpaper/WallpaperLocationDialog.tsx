@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
@@ -35,33 +34,22 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const dialogRef = useDialogPresence(visible);
   useDialogBack(visible, () => onClose());
   // The arrow keys go from choice to choice, round from the last to the first.
-  const rows = useRef<(View | null)[]>([]);
-  const moveFrom = (index: number, key: string): boolean => {
-    const by = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
-    const target =
-      key === 'Home'
-        ? 0
-        : key === 'End'
-          ? ROWS.length - 1
-          : (index + by + ROWS.length) % ROWS.length;
-    if (by === 0 && key !== 'Home' && key !== 'End') return false;
-    const row = rows.current[target];
-    if (row) focusControl.focusInside(row);
+  const arrows = viewKeyProps((key) => {
+    const by = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : key === 'Home' ? 'first' : 'last';
+    if (!['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(key)) return false;
+    focusControl.focusAmongSiblings(by);
     return true;
-  };
+  });
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={look.dialog}>
         <View ref={dialogRef} role="dialog" aria-modal aria-label={LOCATION_DIALOG_TITLE}>
           <Dialog.Title style={look.title}>{LOCATION_DIALOG_TITLE}</Dialog.Title>
           <View style={styles.rows}>
-            {ROWS.map((row, index) => (
+            {ROWS.map((row) => (
               <Pressable
                 key={row.value}
-                ref={(view) => {
-                  rows.current[index] = view;
-                }}
-                {...viewKeyProps((key) => moveFrom(index, key))}
+                {...arrows}
                 accessibilityRole="button"
                 accessibilityLabel={row.label}
                 onPress={() => onClose(row.value)}

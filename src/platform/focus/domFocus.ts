@@ -121,6 +121,22 @@ export function createDomFocus(doc: Document): FocusControl {
       if (canTakeFocus(element)) element.focus({ preventScroll: true });
     },
 
+    focusAmongSiblings(by) {
+      const active = doc.activeElement;
+      const parent = active?.parentElement;
+      if (!active || !parent) return;
+      const stops = focusablesIn(parent).filter((stop) => stop.parentElement === parent);
+      const at = stops.indexOf(active as HTMLElement);
+      if (at < 0 || stops.length === 0) return;
+      const next =
+        by === 'first'
+          ? 0
+          : by === 'last'
+            ? stops.length - 1
+            : (((at + by) % stops.length) + stops.length) % stops.length;
+      stops[next]?.focus();
+    },
+
     setInert(view, inert) {
       elementOf(view).inert = inert;
     },

@@ -15,6 +15,8 @@ export const focusControl: FocusControl = {
   },
   // The screen reader finds its own way on when the view it was on goes.
   focusIfLost() {},
+  // A screen reader's swipes already go from control to control.
+  focusAmongSiblings() {},
   setInert() {},
   isolate: () => () => {},
 };

@@ -9,6 +9,7 @@ export const focusControl: FocusControl =
         trap: () => () => {},
         focusInside() {},
         focusIfLost() {},
+        focusAmongSiblings() {},
         setInert() {},
         isolate: () => () => {},
       }

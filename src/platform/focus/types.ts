@@ -13,6 +13,11 @@ export interface FocusControl {
   focusInside(view: View): void;
   /** Moves the focus to `view` itself, when nothing on the page has it (it was on a view now gone). */
   focusIfLost(view: View): void;
+  /**
+   * Moves the focus from the control that has it to another control beside it (in the same
+   * parent view): `by` controls on, going round at the ends, or to the first or the last.
+   */
+  focusAmongSiblings(by: number | 'first' | 'last'): void;
   /** While `inert`, nothing inside `view` can take the focus. */
   setInert(view: View, inert: boolean): void;
   /** Takes everything on the page but `view` out of the keyboard's reach; the result undoes it. */
