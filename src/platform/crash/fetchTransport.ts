@@ -6,6 +6,7 @@ import {
 } from '@sentry/core';
 
 import { systemClock, systemTimers } from '../../core/time';
+import type { EnvelopeStore } from './envelopeStore';
 import { RetryingTransport, type PostEnvelope, type RetryPolicy } from './RetryingTransport';
 
 /** The part of fetch the transport uses. */
@@ -22,10 +23,14 @@ export type PostFetch = (
 const globalFetch: PostFetch = (url, init) =>
   fetch(url, { ...init, referrerPolicy: 'strict-origin' });
 
-/** Sentry's transport option: envelopes POSTed with fetch, through a `RetryingTransport`. */
+/**
+ * Sentry's transport option: envelopes POSTed with fetch, through a `RetryingTransport` that keeps
+ * what waits in `store`.
+ */
 export function makeRetryingFetchTransport(
   policy: RetryPolicy,
   fetchFn: PostFetch = globalFetch,
+  store?: EnvelopeStore,
 ): (options: BaseTransportOptions) => Transport {
   return (options) => {
     const post: PostEnvelope = async (envelope, signal) => {
@@ -49,6 +54,7 @@ export function makeRetryingFetchTransport(
       clock: systemClock,
       timers: systemTimers,
       recordDroppedEvent: options.recordDroppedEvent,
+      store,
     });
   };
 }
