@@ -31,7 +31,9 @@ const CORS = {
  * - `crashEvents`: the error events the app sent, in arrival order;
  * - `pings`: the URLs of the pings the app sent;
  * - `blocked`: the URLs of the outside requests that were refused;
- * - `ingest.mode`: "accept" (default) or "hang" (the ingest takes requests and never answers);
+ * - `ingest.mode`: "accept" (default), "hang" (the ingest takes requests and never answers),
+ *   "down" (the connection is refused) or `{ status, headers }` (an answer without an effect:
+ *   a 429 or a server error; `headers` are readable by the page);
  *   `ingest.requests` counts the envelope requests, answered or not;
  * - `waitForCrashEvents(count)`: resolves with `crashEvents` once `count` have arrived;
  * - `expectNoCrash()`: fails if a crash event was sent or the page threw outside the error net;
@@ -84,6 +86,20 @@ export async function openApp(
     if (url.host === ingestHost && url.pathname === envelopePath) {
       ingest.requests += 1;
       if (ingest.mode === 'hang') return; // never answered; the app gives up on its own
+      if (ingest.mode === 'down') return request.abort('connectionrefused');
+      if (typeof ingest.mode === 'object') {
+        const { status, headers = {} } = ingest.mode;
+        const exposed = Object.keys(headers).join(', ');
+        return request.fulfill({
+          status,
+          headers: {
+            ...CORS,
+            ...headers,
+            ...(exposed ? { 'access-control-expose-headers': exposed } : {}),
+          },
+          body: '',
+        });
+      }
       const body = request.request().postDataBuffer()?.toString('utf8') ?? '';
       for (const item of parseEnvelope(body)) {
         if (item.header.type === 'event') crashEvents.push(item.payload);

@@ -102,8 +102,17 @@ function categoriesOf(envelope: Envelope): DataCategory[] {
   return categories;
 }
 
-const isClientReport = (envelope: Envelope) =>
-  envelopeContainsItemType(envelope, ['client_report']);
+/**
+ * An envelope of client reports alone. The client also adds its pending report to an event's
+ * envelope: that one is an event envelope, kept and sent again like any other.
+ */
+function isClientReport(envelope: Envelope): boolean {
+  let others = false;
+  forEachEnvelopeItem(envelope, (_, type) => {
+    if (type !== 'client_report') others = true;
+  });
+  return !others && envelopeContainsItemType(envelope, ['client_report']);
+}
 
 /**
  * A crash-report transport that loses nothing to a bad ingest. Every request has a timeout, so a
@@ -425,8 +434,11 @@ export class RetryingTransport implements Transport {
   }
 
   private recordDropped(envelope: Envelope, reason: 'event_processor' | 'queue_overflow'): void {
-    for (const category of categoriesOf(envelope)) {
-      this.deps.recordDroppedEvent(reason, category);
-    }
+    forEachEnvelopeItem(envelope, (_, type) => {
+      // A report riding along says what was lost before; its loss is not counted itself.
+      if (type !== 'client_report') {
+        this.deps.recordDroppedEvent(reason, envelopeItemTypeToDataCategory(type));
+      }
+    });
   }
 }

@@ -292,8 +292,8 @@ describe('RetryingTransport', () => {
     expect(next.queued).toBe(5);
   });
 
-  it('sends client reports when it can and never keeps them', async () => {
-    const { ingest, transport, open } = setUp();
+  it('sends client reports when it can and never keeps them, but keeps an event that carries one', async () => {
+    const { ingest, transport, open, dropped, advance } = setUp();
     ingest.mode = 500;
     await transport.send(clientReport);
     expect(transport.queued).toBe(0);
@@ -301,6 +301,15 @@ describe('RetryingTransport', () => {
     ingest.mode = 'refuse';
     await open(store).send(clientReport);
     expect(store.records.size).toBe(0);
+
+    const [header, items] = errorEnvelope('with a report');
+    const withReport = [header, [...items, ...clientReport[1]]] as unknown as Envelope;
+    await transport.send(withReport);
+    expect(transport.queued).toBe(1);
+    ingest.mode = 'ok';
+    await advance(5_000);
+    expect(ingest.received).toEqual(['with a report-1']);
+    expect(dropped).toEqual([]);
   });
 
   it('flushes in time when idle, and gives up waiting on a stalled request', async () => {
