@@ -30,6 +30,7 @@ const CORS = {
  * - `page`;
  * - `crashEvents`: the error events the app sent, in arrival order;
  * - `pings`: the URLs of the pings the app sent;
+ * - `adEvents`: the URLs of the signed ad event reports (impressions) the app sent;
  * - `blocked`: the URLs of the outside requests that were refused;
  * - `ingest.mode`: "accept" (default), "hang" (the ingest takes requests and never answers),
  *   "down" (the connection is refused) or `{ status, headers }` (an answer without an effect:
@@ -73,6 +74,7 @@ export async function openApp(
   const { ingestHost, envelopePath, pingHost } = outsideEndpoints();
   const crashEvents = [];
   const pings = [];
+  const adEvents = [];
   const blocked = [];
   const ingest = { mode: 'accept', requests: 0 };
   const pingBody = typeof pingAnswer === 'string' ? pingAnswer : JSON.stringify(pingAnswer);
@@ -119,6 +121,7 @@ export async function openApp(
         .catch(() => undefined); // the page may be gone by then
     }
     if (url.host === pingHost && url.pathname === '/v3/event/') {
+      adEvents.push(url.href);
       return request.fulfill({ status: 200, headers: CORS, body: '' });
     }
     blocked.push(url.href);
@@ -150,6 +153,7 @@ export async function openApp(
     page,
     crashEvents,
     pings,
+    adEvents,
     blocked,
     ingest,
     waitForCrashEvents,
