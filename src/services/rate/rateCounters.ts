@@ -1,4 +1,4 @@
-import { deviceLog, describeError } from '../../core/log';
+import { deviceLog } from '../../core/log';
 import type { Preferences } from '../../platform/preferences/types';
 
 export const DAY_MS = 86_400_000;
