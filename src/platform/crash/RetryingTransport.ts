@@ -169,6 +169,16 @@ export class RetryingTransport implements Transport {
     return Promise.resolve({});
   }
 
+  /**
+   * Ends the wait of a down ingest and sends what waits (and is not rate-limited) now: the
+   * network has come back.
+   */
+  retryNow(): void {
+    if (this.retryTimer) this.deps.timers.clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.pump();
+  }
+
   /** Resolves true once no request is in flight, false when `timeoutMs` passes first. */
   flush(timeoutMs?: number): Promise<boolean> {
     if (this.inFlight.size === 0) return Promise.resolve(true);

@@ -1,6 +1,6 @@
 import { init } from '@sentry/react-native';
 
-import { makeRetryingFetchTransport } from './fetchTransport';
+import { makeRetryingFetchTransport, type OnlineEvents } from './fetchTransport';
 import { indexedDbEnvelopeStore } from './indexedDbEnvelopeStore';
 import { retryPolicyForPage } from './pageRetryPolicy';
 import { CRASH_RETRY_POLICY } from './RetryingTransport';
@@ -13,6 +13,11 @@ import type { CrashReporter } from './types';
  */
 const REPLACED_INTEGRATIONS = ['GlobalHandlers', 'BrowserApiErrors'];
 
+const windowOnline: OnlineEvents = (listener) => {
+  globalThis.addEventListener?.('online', listener);
+  return () => globalThis.removeEventListener?.('online', listener);
+};
+
 /**
  * Sentry's fetch transport has no timeout and no retry, so a stalled ingest would end reporting
  * for the rest of the session: events go through the retrying transport instead, which keeps
@@ -20,7 +25,12 @@ const REPLACED_INTEGRATIONS = ['GlobalHandlers', 'BrowserApiErrors'];
  */
 export function createSentryClient(): CrashReporter {
   const policy = retryPolicyForPage(CRASH_RETRY_POLICY, globalThis.location?.search);
-  const transport = makeRetryingFetchTransport(policy, undefined, indexedDbEnvelopeStore());
+  const transport = makeRetryingFetchTransport(
+    policy,
+    undefined,
+    indexedDbEnvelopeStore(),
+    windowOnline,
+  );
   return createSentryCrash((options) =>
     init({
       ...options,

@@ -155,6 +155,17 @@ describe('RetryingTransport', () => {
     expect(new Set(ingest.sentAt).size).toBe(ingest.attempts.length);
   });
 
+  it('sends what waits at once when told the network is back', async () => {
+    const { ingest, transport, advance } = setUp();
+    ingest.mode = 'refuse';
+    await transport.send(errorEnvelope('offline'));
+    await advance(5_000 + 10_000 + 1_000);
+    ingest.mode = 'ok';
+    transport.retryNow();
+    await flush();
+    expect(ingest.received).toEqual(['offline-1']);
+  });
+
   it.each([400, 413])('does not send again what the ingest refused with %p', async (status) => {
     const { ingest, transport, advance } = setUp();
     ingest.mode = status;
