@@ -136,6 +136,9 @@ export class RetryingTransport implements Transport {
   private readonly idPrefix: string;
   private nextNumber = 0;
   private lastOrder = 0;
+  /** When a request last got an answer, and whether one failed since. */
+  private lastAnswerAtMs = -Infinity;
+  private failedSinceAnswer = false;
 
   constructor(
     private readonly post: PostEnvelope,
@@ -254,7 +257,7 @@ export class RetryingTransport implements Transport {
       if (!attempt.abandoned) this.answered(attempt, response);
       return response;
     } catch {
-      if (!attempt.abandoned) this.failed(waiting);
+      if (!attempt.abandoned) this.failed(waiting, attempt.startedAtMs);
       return {};
     } finally {
       this.inFlight.delete(attempt);
@@ -271,7 +274,7 @@ export class RetryingTransport implements Transport {
     const { waiting } = attempt;
     this.updateLimits(response);
     if (isTemporaryFailure(response.statusCode)) {
-      this.failed(waiting);
+      this.failed(waiting, attempt.startedAtMs);
       return;
     }
     // The ingest answered: it is up, whatever it made of this envelope.
@@ -307,14 +310,19 @@ export class RetryingTransport implements Transport {
   }
 
   /**
-   * Ends the waits of a down ingest, and sends again at once what has been waiting for an answer
-   * since before it came back.
+   * Ends the waits of a down ingest. If requests failed before this answer, those still waiting
+   * for one since then have stalled on the ingest while it was away: they are sent again at once.
+   * (Without failures a long request is only slow, and is left to finish.)
    */
   private ingestUp(answered: Attempt): void {
     this.retryDelayMs = this.policy.firstRetryMs;
     if (this.retryTimer) this.deps.timers.clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     const now = this.deps.clock.nowMs();
+    const wasDown = this.failedSinceAnswer;
+    this.lastAnswerAtMs = now;
+    this.failedSinceAnswer = false;
+    if (!wasDown) return;
     for (const attempt of [...this.inFlight]) {
       if (attempt === answered || attempt.abandoned) continue;
       if (now - attempt.startedAtMs < this.policy.stalledAfterMs) continue;
@@ -325,8 +333,14 @@ export class RetryingTransport implements Transport {
     }
   }
 
-  private failed(waiting: Waiting): void {
+  /**
+   * A request that failed after a later one got an answer brings old news: the ingest is up, and
+   * the envelope goes out again at once. Otherwise the ingest is believed down, and waits grow.
+   */
+  private failed(waiting: Waiting, startedAtMs: number): void {
     this.keepForLater(waiting);
+    if (startedAtMs < this.lastAnswerAtMs) return;
+    this.failedSinceAnswer = true;
     if (this.retryTimer) return;
     this.retryTimer = this.deps.timers.setTimeout(() => {
       this.retryTimer = undefined;
@@ -367,13 +381,17 @@ export class RetryingTransport implements Transport {
   }
 
   /**
-   * In raising order. A full queue keeps its first envelopes and the latest one: the one it held
-   * last before is dropped for it.
+   * In raising order. A full queue keeps its first envelopes and the latest one, and errors before
+   * the rest (sessions): it drops the last envelope without an error before the latest, else the
+   * one it held last before the latest.
    */
   private keepForLater(waiting: Waiting): void {
     const queue = [...this.queue, waiting].sort((a, b) => a.order - b.order);
     while (queue.length > this.policy.maxQueued) {
-      const [dropped] = queue.splice(Math.max(0, queue.length - 2), 1);
+      const beforeLatest = queue.slice(0, -1);
+      const withoutError = beforeLatest.findLastIndex((w) => w.key === undefined);
+      const at = withoutError >= 0 ? withoutError : Math.max(0, queue.length - 2);
+      const [dropped] = queue.splice(at, 1);
       if (!dropped) break;
       this.recordDropped(dropped.envelope, 'queue_overflow');
       void this.forget(dropped.id);

@@ -225,6 +225,19 @@ describe('RetryingTransport', () => {
     expect(transport.queued).toBe(0);
   });
 
+  it('drops sessions before errors when the queue is full', async () => {
+    const { ingest, transport, advance } = setUp();
+    ingest.mode = 'refuse';
+    await transport.send(sessionEnvelope('S0'));
+    for (let i = 0; i < 3; i++) await transport.send(errorEnvelope(`E${i}`));
+    await transport.send(sessionEnvelope('S1'));
+    await transport.send(errorEnvelope('E3'));
+    await transport.send(errorEnvelope('E4'));
+    ingest.mode = 'ok';
+    await advance(5_000);
+    expect(ingest.received).toEqual(['E0-1', 'E1-1', 'E2-1', 'E3-1', 'E4-1']);
+  });
+
   it('after a long stall, sends the next error at once and the waiting ones within seconds', async () => {
     const { ingest, transport, dropped, advance, time } = setUp({ ...POLICY, maxQueued: 20 });
     ingest.mode = 'hang';
@@ -243,6 +256,24 @@ describe('RetryingTransport', () => {
     expect(ingest.received).toContain('E39-1');
     expect(ingest.attempts.filter((at) => at >= back).length).toBe(21);
     expect(dropped.filter((d) => d === 'queue_overflow:error')).toHaveLength(20);
+  });
+
+  it('leaves a slow request alone while nothing failed, and sends one that stalled through a short hang at once when it times out', async () => {
+    const { ingest, transport, advance, time } = setUp();
+    ingest.mode = 'hang';
+    void transport.send(errorEnvelope('slow or stalled'));
+    await advance(3_000);
+    ingest.mode = 'ok';
+    await transport.send(errorEnvelope('answered'));
+    await flush();
+    // No request failed: the first may only be slow, and is not sent twice.
+    expect(ingest.attempts).toHaveLength(2);
+
+    // It had stalled after all: its timeout sends it again at once, with no wait.
+    await advance(POLICY.requestTimeoutMs - 3_000);
+    const timedOutAt = time.nowMs();
+    expect(ingest.received).toEqual(['answered-1', 'slow or stalled-1']);
+    expect(ingest.attempts.at(-1)).toBe(timedOutAt);
   });
 
   it('does not queue an error again while the same one waits, but sends it again once delivered', async () => {
