@@ -132,7 +132,9 @@ describe('gallery tiles', () => {
       expect(failed()).toBe(true);
       // The missing file stays as it is; the tile that failed to arrive tries again.
       // The list's pull to refresh.
-      act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+      act(() => {
+        screen.UNSAFE_getByType(FlashList).props.onRefresh();
+      });
       expect(failed()).toBe(false);
       expect(tile(1).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
       // The pull starts the waits over.
