@@ -24,13 +24,14 @@ export function retryFailedPictures(): void {
  * While a picture is `failed`, calls `retry`: after each wait of `PICTURE_RETRY_DELAYS_MS` in
  * turn, and again, starting the waits over, when the phone comes back online, the app comes
  * back to the foreground, the screen comes back on top, or `retryFailedPictures` asks. A picture
- * that loaded starts the waits over too. `retryable` false (a picture the package lacks) never
- * retries.
+ * that loaded starts the waits over too, and so does another `picture` in a recycled view.
+ * `retryable` false (a picture the package lacks) never retries.
  */
 export function usePictureRetry(
   phase: PictureLoadPhase,
   retry: () => void,
   retryable = true,
+  picture?: string,
 ): void {
   const latest = useRef(retry);
   const tries = useRef(0);
@@ -41,6 +42,9 @@ export function usePictureRetry(
   useEffect(() => {
     if (phase === 'ready') tries.current = 0;
   }, [phase]);
+  useEffect(() => {
+    tries.current = 0;
+  }, [picture]);
 
   const waiting = phase === 'failed' && retryable;
   useEffect(() => {

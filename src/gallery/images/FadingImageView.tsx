@@ -103,7 +103,7 @@ export function FadingImageView({ source, label, recyclingKey }: FadingImageView
         : current,
     );
   // A picture missing from the package never comes back; one that failed to arrive may.
-  usePictureRetry(shown.phase, retry, source !== null);
+  usePictureRetry(shown.phase, retry, source !== null, recyclingKey);
 
   if (shown.phase === 'failed') {
     return (
