@@ -2,6 +2,18 @@ import type { EnvelopeStore, StoredEnvelope } from './envelopeStore';
 
 const DATABASE = 'crash-reports';
 const ENVELOPES = 'envelopes';
+const PAGE_LOCK_PREFIX = 'crash-reports-page-';
+
+/** The part of the Web Locks API that tells live pages apart from gone ones. */
+export interface PageLocks {
+  request(name: string, callback: () => Promise<void>): Promise<unknown>;
+  query(): Promise<{ held?: { name?: string }[] }>;
+}
+
+interface PageRecord extends StoredEnvelope {
+  /** The page that stored it, while that page is open. */
+  readonly page?: string;
+}
 
 function settled<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -29,13 +41,31 @@ function isStoredEnvelope(value: unknown): value is StoredEnvelope {
 }
 
 /**
+ * Holds a lock named for this page as long as the page lives: another tab sees by it that what
+ * this page stored is still this page's to send. Resolves with the names of the pages alive.
+ */
+function pageLiveness(locks: PageLocks | undefined, page: string) {
+  void locks?.request(`${PAGE_LOCK_PREFIX}${page}`, () => new Promise<void>(() => undefined));
+  return async (): Promise<Set<string>> => {
+    const held = (await locks?.query())?.held ?? [];
+    const names = held.map((lock) => lock.name ?? '').filter((n) => n.startsWith(PAGE_LOCK_PREFIX));
+    return new Set(names.map((name) => name.slice(PAGE_LOCK_PREFIX.length)));
+  };
+}
+
+/**
  * The page's crash envelopes in IndexedDB, which outlives a reload or a closed tab. The database
  * is opened on first use; where the browser has none or refuses it (a private window, storage
- * switched off) every call fails and the transport keeps its envelopes in memory only.
+ * switched off) every call fails and the transport keeps its envelopes in memory only. What a
+ * page still open in another tab stored is left to that page, so that no envelope goes twice;
+ * what a closed page left behind is taken over.
  */
 export function indexedDbEnvelopeStore(
   factory: IDBFactory | undefined = globalThis.indexedDB,
+  locks: PageLocks | undefined = (globalThis.navigator as { locks?: PageLocks } | undefined)?.locks,
+  page: string = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
 ): EnvelopeStore {
+  const livePages = pageLiveness(locks, page);
   let database: Promise<IDBDatabase> | undefined;
   const open = () => {
     database ??= (async () => {
@@ -58,16 +88,21 @@ export function indexedDbEnvelopeStore(
   return {
     async loadAll() {
       try {
+        const live = await livePages().catch(() => new Set<string>());
         const transaction = (await open()).transaction(ENVELOPES, 'readonly');
         const all: unknown[] = await settled(transaction.objectStore(ENVELOPES).getAll());
-        return all.filter(isStoredEnvelope);
+        return all
+          .filter(isStoredEnvelope)
+          .filter((record) => !live.has((record as PageRecord).page ?? ''))
+          .map(({ id, order, body }) => ({ id, order, body }));
       } catch {
         return [];
       }
     },
     put: (envelope) =>
       write((envelopes) => {
-        envelopes.put({ id: envelope.id, order: envelope.order, body: envelope.body });
+        const record: PageRecord = { ...envelope, page };
+        envelopes.put(record);
       }),
     remove: (id) =>
       write((envelopes) => {
