@@ -50,6 +50,29 @@ test('an error raised while the ingest is down survives a reload and arrives onc
   }
 });
 
+test('an error a tab holds while the ingest is down is sent by that tab alone, not by another one opened meanwhile', async () => {
+  const app = await openWithReporting();
+  try {
+    const { page, ingest } = app;
+    ingest.mode = 'down';
+    const before = ingest.requests;
+    await raiseUncaught(page, 'held by the first tab');
+    await until(page, () => ingest.requests > before, 5_000, 'the report was tried');
+
+    const second = await page.context().newPage();
+    await second.goto(page.url());
+    await second.getByText('About').first().waitFor();
+    // The second tab's crash reporting comes up and looks at what is stored.
+    await second.waitForTimeout(5_000);
+    ingest.mode = 'accept';
+    await app.waitForCrashEvents(1, 15_000);
+    await page.waitForTimeout(12_000);
+    assert.deepEqual(app.crashEvents.map(crashMessage), ['held by the first tab']);
+  } finally {
+    await app.close();
+  }
+});
+
 for (const [name, route, headers] of [
   ['a readable Retry-After', ABOUT, { 'Retry-After': '3' }],
   // Across origins the limits are often not readable; the test shortens the default wait.
