@@ -33,12 +33,7 @@ export const INSIDE_A_WORD = 4;
 
 /** Characters, not code units: a letter outside the first plane counts once. */
 function characterCount(text: string): number {
-  let count = text.length;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xdc00 && code <= 0xdfff) count -= 1;
-  }
-  return count;
+  return Array.from(text).length;
 }
 
 /** The keyword groups of one activity list, ready to match: built once per list. */
