@@ -35,13 +35,14 @@ const QUERIES = [
 ];
 
 /**
- * Runs in the page. For each key: the key event's own time stamp (when the browser took the key)
- * to the end of the first frame painted after the field's input was handled. The app's change
- * handler and the render it triggers run before the next animation frame; the task posted from
- * that frame runs once the frame has been painted.
+ * Runs in the page. For each key, from the key event's own time stamp (when the browser took the
+ * key): to the start of the first frame after the field's input was handled (the app's change
+ * handler and the render it triggers run before it, so that frame draws the results), and to the
+ * end of that frame's work on the main thread (a task posted from the frame runs once it has been
+ * painted).
  */
 function instrument() {
-  const keys = { pending: null, times: [], events: [] };
+  const keys = { pending: null, frames: [], times: [], painted: null };
   window.__searchBench = keys;
   addEventListener('keydown', (e) => (keys.pending = e.timeStamp), true);
   addEventListener('input', () => {
@@ -49,17 +50,15 @@ function instrument() {
     keys.pending = null;
     if (start === null) return;
     requestAnimationFrame(() => {
+      keys.frames.push(performance.now() - start);
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => keys.times.push(performance.now() - start);
+      channel.port1.onmessage = () => {
+        keys.times.push(performance.now() - start);
+        keys.painted?.();
+      };
       channel.port2.postMessage(0);
     });
   });
-  // Chromium's own figure for the same thing (key to next paint, in steps of 8 ms).
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.name === 'keydown') keys.events.push(e.duration);
-    }
-  }).observe({ type: 'event', durationThreshold: 0, buffered: true });
 }
 
 async function pressKey(cdp, key) {
@@ -71,9 +70,13 @@ async function pressKey(cdp, key) {
 
 async function typeQuery(page, cdp, query) {
   for (const char of query) {
-    const before = await page.evaluate(() => window.__searchBench.times.length);
+    // Settles when the key's frame has been painted: nothing polls the page in between.
+    await page.evaluate(() => {
+      const keys = window.__searchBench;
+      keys.done = new Promise((resolve) => (keys.painted = resolve));
+    });
     await pressKey(cdp, char);
-    await page.waitForFunction((n) => window.__searchBench.times.length > n, before);
+    await page.evaluate(() => window.__searchBench.done);
     await page.waitForTimeout(KEY_GAP_MS);
   }
 }
@@ -84,7 +87,7 @@ async function clearField(page, field) {
   await page.waitForTimeout(400 * THROTTLE);
   await page.evaluate(() => {
     window.__searchBench.times.length = 0;
-    window.__searchBench.events.length = 0;
+    window.__searchBench.frames.length = 0;
   });
 }
 
@@ -96,10 +99,32 @@ const ms = (x) => `${x.toFixed(1)} ms`;
 const summary = (xs) =>
   `median ${ms(percentile(xs, 50))}, p95 ${ms(percentile(xs, 95))}, max ${ms(Math.max(...xs))}`;
 
+/** What the browser itself takes for the same keys: a text field alone, same page size and CPU. */
+async function bareField(browser) {
+  const { context, page, cdp } = await openPhonePage(browser, {
+    viewport: VIEWPORT,
+    dpr: DPR,
+    throttle: THROTTLE,
+  });
+  await page.setContent('<input aria-label="Search">');
+  await page.evaluate(instrument);
+  await page.getByLabel('Search').focus();
+  for (const query of QUERIES) {
+    await typeQuery(page, cdp, query);
+    await page.getByLabel('Search').fill('');
+  }
+  const keys = await page.evaluate(() => window.__searchBench);
+  await context.close();
+  return keys;
+}
+
+let bare;
 const bench = await startBench([process.env.DIST ?? 'dist']);
 const [server] = bench.servers;
 const times = [];
-const eventTimes = [];
+const frames = [];
+const firstKeys = [];
+const laterKeys = [];
 const byQuery = new Map();
 try {
   const { page, cdp } = await openPhonePage(bench.browser, {
@@ -128,8 +153,10 @@ try {
       await typeQuery(page, cdp, query);
       const b = await page.evaluate(() => window.__searchBench);
       times.push(...b.times);
-      eventTimes.push(...b.events);
-      byQuery.set(query, [...(byQuery.get(query) ?? []), ...b.times]);
+      frames.push(...b.frames);
+      firstKeys.push(b.frames[0]);
+      laterKeys.push(...b.frames.slice(1));
+      byQuery.set(query, [...(byQuery.get(query) ?? []), ...b.frames]);
       await clearField(page, field);
     }
   }
@@ -137,6 +164,7 @@ try {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(PROFILE, JSON.stringify(profile));
   }
+  bare = await bareField(bench.browser);
 } finally {
   await bench.close();
 }
@@ -146,12 +174,16 @@ console.log(
     `${THROTTLE}×, ${QUERIES.length} queries × ${ROUNDS} rounds typed key by key ` +
     `(${KEY_GAP_MS} ms apart)`,
 );
-const within = times.filter((t) => t <= FRAME).length;
-console.log(`key → results painted: ${summary(times)} over ${times.length} keys`);
-console.log(`  within one frame (${FRAME} ms): ${((100 * within) / times.length).toFixed(0)} %`);
-if (eventTimes.length) {
-  console.log(`  Chromium's event timing, key → next paint (8 ms steps): ${summary(eventTimes)}`);
-}
+const within = frames.filter((t) => t <= FRAME).length;
+console.log(`key → first frame with its results: ${summary(frames)} over ${frames.length} keys`);
+console.log(`  within one frame (${FRAME} ms): ${((100 * within) / frames.length).toFixed(0)} %`);
+console.log(`  first key of a query (the results come in): ${summary(firstKeys)}`);
+console.log(`  the keys after it: ${summary(laterKeys)}`);
+console.log(`key → that frame painted: ${summary(times)}`);
+console.log(
+  `the same keys in a bare text field on an empty page: first frame ${summary(bare.frames)}; ` +
+    `painted ${summary(bare.times)}`,
+);
 console.log('  slowest queries (median per key):');
 const slowest = [...byQuery]
   .map(([query, list]) => [query, percentile(list, 50), Math.max(...list)])
