@@ -82,7 +82,7 @@ describe('findActivities', () => {
         'lanterns',
         [
           gallery('/festival', 'Festival', ['lanterns over the river']),
-          gallery('/lantern', 'Lantern City', ['street']),
+          gallery('/lantern', 'Lantern Alley', ['street']),
         ],
         ['/lantern', '/festival'],
       ],
