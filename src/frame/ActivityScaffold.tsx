@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../config/types/activity';
+import { useScreenHolder } from '../core/useScreenHolder';
+import { SearchCrossFade } from './search/SearchCrossFade';
+import { SearchModeHolder } from './search/SearchModeHolder';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useActivitySearch } from './search/useActivitySearch';
 import { ActivityAppBar } from './ActivityAppBar';
-import { CrossFade } from './CrossFade';
 import { ScreenFrame } from './ScreenFrame';
 import { useFootInset } from './useFootInset';
 
@@ -31,7 +33,8 @@ export function ActivityScaffold({
 }
 
 function ScaffoldBody({ activity, children }: { activity: Activity; children: ReactNode }) {
-  const { results, active, onQueryChanged } = useActivitySearch();
+  const searchMode = useScreenHolder(() => new SearchModeHolder());
+  const { results, onQueryChanged } = useActivitySearch();
   const footInset = useFootInset(activity);
   return (
     <View style={styles.fill}>
@@ -41,13 +44,15 @@ function ScaffoldBody({ activity, children }: { activity: Activity; children: Re
         navigation={activity.navigation}
         actions={activity.appBarActions}
         searchable={activity.kind !== 'about'}
+        searchMode={searchMode}
         onQueryChanged={onQueryChanged}
       />
       <View style={styles.fill}>
-        <CrossFade
-          showSecond={active}
-          first={children}
-          second={
+        <SearchCrossFade
+          results={results}
+          searchMode={searchMode}
+          content={children}
+          resultsView={
             <SearchResultsView
               results={results}
               topSpace={RESULTS_SPACE}

@@ -27,8 +27,11 @@ export function SearchResultsView({
   const theme = useTheme();
   const navigator = useActivityNavigator();
   const state = useHolderState(results);
-  // While fading out after the query was cleared, keep showing the last results.
-  const [activities, setActivities] = useState<readonly Activity[]>(state.activities);
+  // While fading out after the query was cleared, and while waiting hidden for the next query,
+  // keep showing the last results; nothing before the first query.
+  const [activities, setActivities] = useState<readonly Activity[] | null>(
+    state.kind === 'QueryResults' ? state.activities : null,
+  );
   if (state.kind === 'QueryResults' && state.activities !== activities) {
     setActivities(state.activities);
   }
@@ -43,7 +46,7 @@ export function SearchResultsView({
   return (
     <View style={styles.fill}>
       <Backdrop />
-      {activities.length === 0 ? (
+      {activities === null ? null : activities.length === 0 ? (
         <View style={[styles.empty, { paddingTop: topSpace }]} pointerEvents="none">
           <View style={[styles.notice, { backgroundColor: panelColour(theme.palette.background) }]}>
             <Text style={textStyleOf(theme.textStyles.subtitle2)}>No matches found</Text>
