@@ -1,12 +1,13 @@
-// Expo's Metro set-up, plus the one alias that picks the app being built (APP, see README).
+// Expo's Metro set-up as Sentry extends it (a debug id in each bundle and its source map, which
+// an upload matches them by), plus the one alias that picks the app being built (APP, see README).
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { selectedApp } = require('./scripts/apps/selectedApp.cjs');
 const { writeWebTemplate } = require('./scripts/apps/webTemplate.cjs');
 const { trimmedResolution } = require('./scripts/metro/bundleTrims.cjs');
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname);
 const app = selectedApp();
 // The web page is the app's own (title, splash picture drawn before the bundle runs); the CLI
 // reads its public folder after loading this file.

@@ -10,16 +10,7 @@
 // BENCH_NATIVE=0 skips the native exports, ONLY=4G runs the profiles whose name has it,
 // BENCH_BEFORE=<an earlier export> adds it to the alternation for a before/after comparison of
 // the dashboard figures; the blank app is built once into ~/.cache/duskframe-bench/)
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, requireChromium } from './benchBrowser.mjs';
+import { makeBlankApp } from './blankApp.mjs';
 import { bundleFiles, exportApp, scratchDir } from './expoExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -52,59 +44,8 @@ const PROFILES = process.env.ONLY
 
 const executablePath = requireChromium();
 
-/**
- * The blank app: Expo 56 with the same React Native, showing the splash picture full screen. It
- * borrows this repository's node_modules (the registry is not needed), so Metro is told to watch it.
- */
-function ensureBlankApp() {
-  mkdirSync(path.join(blankDir, 'assets'), { recursive: true });
-  const modules = path.join(blankDir, 'node_modules');
-  // A link left by a checkout that is gone dangles: existsSync follows it, rmSync does not.
-  if (!existsSync(modules)) {
-    rmSync(modules, { force: true });
-    symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
-  }
-  const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies;
-  const pick = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-  ];
-  const deps = Object.fromEntries(pick.map((name) => [name, ours[name]]));
-  const files = {
-    'package.json': JSON.stringify(
-      { name: 'blank', private: true, main: 'index.js', dependencies: deps },
-      null,
-      2,
-    ),
-    'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } },
-    }),
-    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const fs = require('fs');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [fs.realpathSync(__dirname + '/node_modules')];
-module.exports = config;
-`,
-    'index.js':
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
-    'App.js': `import { Image, StyleSheet, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Image source={require('./assets/${SPLASH_NAME}.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
-    </View>
-  );
-}
-`,
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(blankDir, name), text);
-  copyFileSync(path.join(root, SPLASH), path.join(blankDir, 'assets', `${SPLASH_NAME}.png`));
-}
+/** The blank app, made (or refreshed) in its folder. */
+const ensureBlankApp = () => makeBlankApp(root, blankDir);
 
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -2,11 +2,24 @@
 // the file and what is missing, so a plugin setting that stops reaching the build is caught here.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createRequire } from 'node:module';
 import plistModule from '@expo/plist';
+
+const { pinnedHermesVersion, HERMES_VERSION_PROPERTY } = createRequire(import.meta.url)(
+  './hermesRuntime.cjs',
+);
 
 /** Google's own SKAdNetwork id, the first of the list the ads SDK's plugin writes. */
 const plist = plistModule.default ?? plistModule;
 const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
+
+/** Asked for by the template or libraries, used by nothing the app does. */
+const UNUSED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+];
 
 const read = (root, path) => readFileSync(join(root, path), 'utf8');
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -45,6 +58,34 @@ export function androidFaults(root, native) {
     manifest,
     /<uses-permission android:name="android\.permission\.SET_WALLPAPER"\s*\/>/,
     'no SET_WALLPAPER permission',
+  );
+  for (const permission of UNUSED_PERMISSIONS) {
+    // blockedPermissions leaves a removal for the manifest merger, which libraries' asks obey.
+    contains(
+      manifest,
+      new RegExp(
+        `<uses-permission android:name="android\\.permission\\.${permission}" tools:node="remove"\\s*/>`,
+      ),
+      `${permission} is not removed`,
+    );
+  }
+  const hermes = pinnedHermesVersion();
+  contains(
+    'android/gradle.properties',
+    new RegExp(`^${escape(HERMES_VERSION_PROPERTY)}=${escape(hermes)}$`, 'm'),
+    `Hermes V1 runtime is not pinned to the compiler's ${hermes}`,
+  );
+  contains(
+    'android/gradle.properties',
+    /^(?![\s\S]*^hermesV1Enabled=false$)/m,
+    'Hermes V1 is turned off',
+  );
+  contains(
+    'android/build.gradle',
+    new RegExp(
+      `requested\\.name == 'hermes-android'[\\s\\S]*useVersion\\(project\\.property\\('${escape(HERMES_VERSION_PROPERTY)}'\\)`,
+    ),
+    'no rule putting hermes-android at the pinned version',
   );
   contains(
     gradle,
@@ -131,6 +172,11 @@ export function iosFaults(root, iosName, native) {
     `bundle id is not ${native.appId}`,
   );
   contains(project, /sentry-xcode\.sh/, 'no Sentry build step (sentry-xcode.sh)');
+  contains(
+    'ios/Podfile.properties.json',
+    /^(?![\s\S]*"expo\.useHermesV1": "false")/,
+    'Hermes V1 is turned off',
+  );
   contains(project, /sentry-xcode-debug-files\.sh/, 'no Sentry debug-symbol upload step');
   return faults;
 }
