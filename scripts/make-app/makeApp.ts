@@ -2,7 +2,7 @@ import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 
-import { buildAppConfig } from '../../src/config/build/buildAppConfig';
+import { buildAppConfig } from '../../src/config/builders/buildAppConfig';
 import { adMobAppIds, skAdNetworkIds } from '../../src/config/settings';
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
 import { describeProblem, validateConfig } from '../../src/config/validateConfig';
