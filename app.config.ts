@@ -64,7 +64,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(native.icons === null ? {} : { favicon: file(native.icons.favicon) }),
     },
     plugins: [
-      'expo-font',
+      // The app's faces go into the native projects, so that a phone has them from launch; the
+      // web page declares its own (webFonts.json).
+      ['expo-font', { fonts: native.fonts.map(file) }],
       'expo-asset',
       'expo-web-browser',
       'expo-dev-client',

@@ -40,6 +40,8 @@ export interface NativeSettings {
    */
   readonly launchScreen: { readonly image: string | null; readonly backgroundColor: string };
   readonly userInterfaceStyle: 'light' | 'dark';
+  /** The fonts the phone apps embed, paths inside the generated folder. */
+  readonly fonts: readonly string[];
   readonly adMob: {
     readonly androidAppId: string;
     readonly iosAppId: string;

@@ -18,6 +18,7 @@ import {
 } from './emit';
 import { glyphsDrawn, textFacesDrawn } from './fonts/drawnFaces';
 import { iconGlyphMaps } from './fonts/iconGlyphMaps';
+import { PHONE_FONTS_FOLDER, phoneFonts, type PhoneFont } from './fonts/phoneFonts';
 import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
@@ -119,7 +120,12 @@ function needsOf(files: readonly PackagedFile[]) {
   return needs;
 }
 
-function nativeSettings(manifest: Manifest, layout: Layout, slug: string): NativeSettings {
+function nativeSettings(
+  manifest: Manifest,
+  layout: Layout,
+  slug: string,
+  fonts: readonly PhoneFont[],
+): NativeSettings {
   const ads = manifest.ads === null || manifest.ads === 'test' ? null : manifest.ads;
   const background = hex6(layout.app.palette.background);
   return {
@@ -136,6 +142,7 @@ function nativeSettings(manifest: Manifest, layout: Layout, slug: string): Nativ
       backgroundColor: background,
     },
     userInterfaceStyle: layout.app.palette.brightness,
+    fonts: fonts.map((font) => font.file),
     // An app without ads still links the ads SDK, which needs an app id to start: the test one.
     adMob: {
       androidAppId: ads?.androidAppId ?? adMobAppIds.android,
@@ -228,6 +235,7 @@ export async function makeApp(
   problems.stopOnErrors();
   const glyphMaps = await iconGlyphMaps(glyphsDrawn(config));
   const webFonts = await makeWebFonts(textFacesDrawn(config), glyphMaps);
+  const embeddedFonts = phoneFonts(textFacesDrawn(config), glyphMaps);
 
   const variants: VariantEntry[] = [];
   let bytes = 0;
@@ -283,6 +291,8 @@ export async function makeApp(
     await writeInto(staging, 'thumbnailModules.ts', thumbnailModulesModule(name, variants));
     await writeInto(staging, ICON_GLYPHS_MODULE, iconGlyphsModule(name, glyphMaps));
     for (const font of webFonts) await writeInto(staging, font.file, font.bytes);
+    await mkdir(join(staging, PHONE_FONTS_FOLDER), { recursive: true });
+    for (const font of embeddedFonts) await copyFile(font.source, join(staging, font.file));
     await writeInto(
       staging,
       'webFonts.json',
@@ -292,7 +302,7 @@ export async function makeApp(
     await writeInto(
       staging,
       'native.json',
-      JSON.stringify(nativeSettings(manifest, layout, slug), null, 2) + '\n',
+      JSON.stringify(nativeSettings(manifest, layout, slug, embeddedFonts), null, 2) + '\n',
     );
   });
 

@@ -48,6 +48,7 @@ function stageProject() {
   copy(`${generated}/config.ts`);
   copy(`${generated}/webFonts.json`);
   copy(`${generated}/webfonts`);
+  copy(`${generated}/phonefonts`);
   const files = [
     native.icon,
     native.launchScreen.image,

@@ -1,7 +1,7 @@
 // What the native projects that prebuild writes must hold for the selected app: each check names
 // the file and what is missing, so a plugin setting that stops reaching the build is caught here.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { createRequire } from 'node:module';
 import plistModule from '@expo/plist';
 
@@ -68,6 +68,11 @@ export function androidFaults(root, native) {
       ),
       `${permission} is not removed`,
     );
+  }
+  // Embedded fonts are found by their file's name: the face's.
+  for (const font of native.fonts) {
+    const file = `android/app/src/main/assets/fonts/${basename(font)}`;
+    if (!existsSync(join(root, file))) faults.push(`${file}: not written (font not embedded)`);
   }
   const hermes = pinnedHermesVersion();
   contains(
@@ -165,6 +170,10 @@ export function iosFaults(root, iosName, native) {
     `CFBundleShortVersionString is not ${native.version}`,
   );
   expect(info.UILaunchStoryboardName === 'SplashScreen', infoFile, 'no launch storyboard');
+  const appFonts = info.UIAppFonts ?? [];
+  for (const font of native.fonts) {
+    expect(appFonts.includes(basename(font)), infoFile, `UIAppFonts lacks ${basename(font)}`);
+  }
   const project = `ios/${iosName}.xcodeproj/project.pbxproj`;
   contains(
     project,
@@ -172,6 +181,13 @@ export function iosFaults(root, iosName, native) {
     `bundle id is not ${native.appId}`,
   );
   contains(project, /sentry-xcode\.sh/, 'no Sentry build step (sentry-xcode.sh)');
+  for (const font of native.fonts) {
+    contains(
+      project,
+      new RegExp(`${escape(basename(font))} in Resources`),
+      `${basename(font)} is not in the app's resources`,
+    );
+  }
   contains(
     'ios/Podfile.properties.json',
     /^(?![\s\S]*"expo\.useHermesV1": "false")/,
