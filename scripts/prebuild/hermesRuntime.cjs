@@ -6,7 +6,7 @@ const path = require('node:path');
 const { withGradleProperties, withProjectBuildGradle } = require('expo/config-plugins');
 
 const PROPERTY = 'duskframe.hermesV1Version';
-const MARK = '// Hermes V1 at the bytecode compiler\'s version';
+const MARK = "// Hermes V1 at the bytecode compiler's version";
 
 /** The compiler version package.json pins, which the runtime is to match. */
 function pinnedHermesVersion(root = path.join(__dirname, '../..')) {
