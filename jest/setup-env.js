@@ -17,7 +17,7 @@ jest.mock('react-native-drawer-layout', () => require('./drawer-layout-fake'));
 // lists them as loaded: iOS, as which the tests run, by the PostScript names inside the files.
 jest.mock('../node_modules/expo-font/build/ExpoFontLoader', () => {
   const actual = jest.requireActual('../node_modules/expo-font/build/ExpoFontLoader').default;
-  const { POSTSCRIPT_NAMES } = jest.requireActual('../src/theme/faceFamily');
+  const { POSTSCRIPT_NAMES } = jest.requireActual('../src/theme/postScriptNames');
   return {
     __esModule: true,
     default: { ...actual, getLoadedFonts: () => Object.values(POSTSCRIPT_NAMES) },

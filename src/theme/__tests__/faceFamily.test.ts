@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { Platform } from 'react-native';
 
-import { faceFamily, POSTSCRIPT_NAMES } from '../faceFamily';
+import { faceFamily } from '../faceFamily';
 import { bundledFaceNames } from '../fonts';
 import { ICON_FONT_FACES } from '../iconFontFaces';
+import { POSTSCRIPT_NAMES } from '../postScriptNames';
 
 /** The PostScript name (name id 6, Windows Unicode record) inside a TrueType file. */
 function postScriptName(file: string): string | undefined {
