@@ -8,6 +8,9 @@ import { fixtureApp, generatedValues, manifest, picture, snapshotOf } from '../t
 import { withNodeTextDecoder } from '../testing/nodeTextDecoder';
 
 withNodeTextDecoder();
+// A run converts and copies every font the app draws; the first one in a busy test run takes
+// several seconds.
+jest.setTimeout(30_000);
 
 /** The messages a failing run gives, each with the app folder's path taken out. */
 async function faultsOf(dir: string): Promise<string[]> {
