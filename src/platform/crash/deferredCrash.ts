@@ -13,7 +13,10 @@ export interface DeferredCrashSetup {
   readonly client: DeferredCode<CrashReporter>;
   /** Settles when the client may start (the first screen is on screen); asked for by `init`. */
   readonly startWhen: () => Promise<unknown>;
-  /** Errors captured before the client is up wait in a queue of at most this many. */
+  /**
+   * Errors captured before the client is up wait in a queue of at most this many: the first ones
+   * and the latest one.
+   */
   readonly maxQueued: number;
   /**
    * The app runner waits for the client to be up (or to have failed): what the app does from its
@@ -74,7 +77,10 @@ export function deferredCrash({
       return;
     }
     started = real;
-    if (dropped > 0) deviceLog(`Crash reports dropped before reporting started: ${dropped}`);
+    if (dropped > 0) {
+      deviceLog(`Crash reports dropped before reporting started: ${dropped}`);
+      real.recordDropped(dropped);
+    }
     for (const { error, details, taken } of queue.splice(0)) {
       void real.captureException(error, details).then(taken);
     }
@@ -87,8 +93,11 @@ export function deferredCrash({
       return;
     }
     if (queue.length >= maxQueued) {
+      // The latest error makes room for itself: the one held last before goes.
       dropped += 1;
-      return;
+      const [gone] = queue.splice(Math.max(0, maxQueued - 1), 1);
+      gone?.taken();
+      if (maxQueued === 0) return;
     }
     await new Promise<void>((taken) => queue.push({ error, details, taken }));
   }
@@ -113,6 +122,10 @@ export function deferredCrash({
       else scopes.push(callback);
     },
     captureException,
+    recordDropped(count) {
+      if (started) started.recordDropped(count);
+      else dropped += count;
+    },
     navigationObserver(): NavigationObserver {
       return {
         registerNavigationContainer(container) {
