@@ -17,6 +17,8 @@ export const CROP_FRAME_LABEL = 'Crop frame';
 export const CROP_HANDLE_LABEL = 'Resize the crop frame';
 
 const HANDLE_RADIUS = 13;
+/** Where a drag started, before any has: each drag sets it from the frame as it starts. */
+const NO_DRAG: FrameRect = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
 const HANDLE_GLYPH_SIZE = 20;
 /** Screen readers resize the frame by this share of its width per step. */
 const ACCESSIBLE_STEP = 0.1;
@@ -37,7 +39,7 @@ export interface CropFrameProps {
 export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
   const theme = useTheme();
   const bounds: Size = { width: pictureWindow.width, height: pictureWindow.height };
-  const start = useSharedValue<FrameRect>(frame.get());
+  const start = useSharedValue<FrameRect>(NO_DRAG);
 
   const move = Gesture.Pan()
     .withTestId('crop-frame-move')

@@ -7,6 +7,7 @@ import type { FakeConnectivity } from '../../../platform/testing/FakeConnectivit
 import { GalleryGrid } from '../GalleryGrid';
 import { galleryTileTestId } from '../GalleryTile';
 import { galleryPictures, missingPicture, Themed } from '../testing/galleryFixtures';
+import { loadIconFonts } from '../../../theme/testing/iconFonts';
 
 jest.mock('../../../platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<
@@ -43,6 +44,8 @@ function renderGrid(onOpen = jest.fn()) {
 const tile = (index: number) => within(screen.getByTestId(galleryTileTestId(index)));
 
 describe('gallery tiles', () => {
+  beforeAll(loadIconFonts);
+
   it('shows the error glyph in the tile whose file is missing while the others load', () => {
     renderGrid();
     expect(tile(1).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
