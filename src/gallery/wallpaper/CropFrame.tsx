@@ -17,8 +17,6 @@ export const CROP_FRAME_LABEL = 'Crop frame';
 export const CROP_HANDLE_LABEL = 'Resize the crop frame';
 
 const HANDLE_RADIUS = 13;
-/** Where a drag started, before any has: each drag sets it from the frame as it starts. */
-const NO_DRAG: FrameRect = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
 const HANDLE_GLYPH_SIZE = 20;
 /** Screen readers resize the frame by this share of its width per step. */
 const ACCESSIBLE_STEP = 0.1;
@@ -31,6 +29,9 @@ export interface CropFrameProps {
   readonly ratio: number;
   readonly frame: SharedValue<FrameRect>;
 }
+
+/** Where a drag started, before any has: each drag sets it from the frame as it starts. */
+const NO_DRAG: FrameRect = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
 
 /**
  * The crop frame over the picture's window: dragged inside to move it, resized from its one
