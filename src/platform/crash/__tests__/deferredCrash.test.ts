@@ -134,20 +134,21 @@ describe('deferredCrash', () => {
     expect(client.registeredContainers).toEqual([container, 'another']);
   });
 
-  it('holds at most its limit, keeping the first errors and logging how many it dropped', async () => {
+  it('holds at most its limit, keeping the first errors and the latest, and reports how many it dropped', async () => {
     const lines: string[] = [];
     const previous = setDeviceLogSink((line) => lines.push(line));
     try {
-      const { crash, client, start } = setUp({ maxQueued: 2 });
+      const { crash, client, start } = setUp({ maxQueued: 3 });
       await crash.init(identity, () => undefined);
-      const taken = ['a', 'b', 'c', 'd'].map((e) => crash.captureException(new Error(e)));
+      const taken = ['a', 'b', 'c', 'd', 'e'].map((e) => crash.captureException(new Error(e)));
       // The dropped ones are done with at once.
       await expect(
-        Promise.race([taken[3], flush().then(() => 'pending')]),
+        Promise.race([taken[2], flush().then(() => 'pending')]),
       ).resolves.toBeUndefined();
       await start();
-      expect(client.events.map((e) => (e.error as Error).message)).toEqual(['a', 'b']);
+      expect(client.events.map((e) => (e.error as Error).message)).toEqual(['a', 'b', 'e']);
       expect(lines).toEqual(['Crash reports dropped before reporting started: 2']);
+      expect(client.dropped).toBe(2);
     } finally {
       setDeviceLogSink(previous);
     }
