@@ -43,6 +43,14 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
   let stopped = false;
 
   async function start(configureOptions: (options: CrashOptions) => void): Promise<void> {
+    // An app without a DSN reports nowhere: its client is never fetched, its errors never held.
+    const options: CrashOptions = {};
+    configureOptions(options);
+    if (options.dsn === undefined || options.dsn === '') {
+      stopped = true;
+      for (const { taken } of queue.splice(0)) taken();
+      return;
+    }
     await startWhen();
     const real = await client.load();
     try {

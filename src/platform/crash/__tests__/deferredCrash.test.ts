@@ -70,6 +70,20 @@ describe('deferredCrash', () => {
     expect(runner).toHaveBeenCalledTimes(1);
   });
 
+  it('never fetches the client of an app without a DSN, and holds none of its errors', async () => {
+    const { crash, client, start, loads } = setUp();
+    const runner = jest.fn();
+    await crash.init(
+      configureCrashOptions({ ...app, crashReport: { userId: '', dsn: '' } }),
+      runner,
+    );
+    expect(runner).toHaveBeenCalledTimes(1);
+    await expect(crash.captureException(new Error('early'))).resolves.toBeUndefined();
+    await start();
+    expect(loads()).toBe(0);
+    expect(client.initCalls).toBe(0);
+  });
+
   it('sends what it held once the client is up, in order, each once, with the user and tags', async () => {
     const { crash, client, start } = setUp();
     await crash.init(identity, () => undefined);
