@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { compareFolders } from './compareFolders';
 import { GENERATED_FOLDER, makeApp, type MakeAppSummary, type Progress } from './makeApp';
-import { describe, MakeAppError } from './problems';
+import { describe, MakeAppError, WARNING_GROUPS } from './problems';
 import { removeStagingNow } from './stage';
 
 const mb = (n: number) => (n / 1048576).toFixed(1) + ' MB';
@@ -37,12 +37,37 @@ function progressPrinter() {
   };
 }
 
+/** Lines of one group the summary lists before it counts the rest. */
+const LISTED = 6;
+
+function listed(lines: readonly string[]): string[] {
+  if (lines.length <= LISTED + 1) return lines.map((l) => `  ${l}`);
+  return [...lines.slice(0, LISTED).map((l) => `  ${l}`), `  … and ${lines.length - LISTED} more`];
+}
+
+/** Warnings of a group under one heading, the groups first, then the rest one per line. */
+export function warningLines(summary: Pick<MakeAppSummary, 'warnings' | 'transparent' | 'matte'>) {
+  const out: string[] = [];
+  for (const [group, heading] of Object.entries(WARNING_GROUPS)) {
+    const of = summary.warnings.filter((w) => w.group === group);
+    if (of.length === 0) continue;
+    out.push(`warning: ${plural(of.length, 'picture')} ${heading}:`);
+    out.push(...listed(of.map((w) => `${w.file}: ${w.message}`)));
+  }
+  for (const w of summary.warnings) if (w.group === undefined) out.push(`warning: ${describe(w)}`);
+  if (summary.transparent.length > 0) {
+    out.push(`${plural(summary.transparent.length, 'picture')} with transparency, drawn on the matte ${summary.matte}:`);
+    out.push(...listed(summary.transparent));
+  }
+  return out;
+}
+
 function printSummary(summary: MakeAppSummary, seconds: number) {
-  for (const warning of summary.warnings) console.warn(`warning: ${describe(warning)}`);
+  for (const line of warningLines(summary)) console.warn(line);
   console.log(
     `${summary.app}: ${plural(summary.galleries, 'gallery').replace('gallerys', 'galleries')}, ` +
       `${plural(summary.pictures, 'picture')}; ${plural(summary.files, 'file')} (${mb(summary.bytes)}), ` +
-      `${plural(summary.variants, 'tile variant')} (${mb(summary.variantBytes)}) and ` +
+      `${plural(summary.variants, 'variant')} (${mb(summary.variantBytes)}) and ` +
       `${plural(summary.webFonts, 'web font')} (${kb(summary.webFontBytes)}) in ${summary.outDir}; ` +
       `${plural(summary.warnings.length, 'warning')}; ${seconds.toFixed(1)} s`,
   );

@@ -193,6 +193,8 @@ export const manifestSchema = z.strictObject({
   versionCode: wholeNumber(1, 2_100_000_000).default(1),
   icon: picturePath.optional(),
   palette: palette.prefault({}),
+  /** Drawn behind transparent pictures; the palette's background unless given. */
+  matte: colour.optional(),
   fonts: z
     .strictObject({ text: font.default('Roboto'), display: font.default('Lato') })
     .prefault({}),

@@ -42,9 +42,9 @@ async function picturesIn(folder: string, app: AppFolder, problems: ProblemList)
     if (entry.name.startsWith('.')) continue;
     const where = join(app.dir, folder, entry.name);
     if (entry.isDirectory()) {
-      problems.warn(where, 'a folder inside a gallery folder; left out');
+      problems.warnAbout('leftOut', where, 'a folder inside a gallery folder');
     } else if (formatOfName(entry.name) === null) {
-      problems.warn(where, `not a ${PICTURE_KINDS_TEXT} picture; left out`);
+      problems.warnAbout('leftOut', where, `not a ${PICTURE_KINDS_TEXT} picture`);
     } else {
       names.push(entry.name);
     }
