@@ -78,7 +78,9 @@ export function configModule(appName: string, app: GeneratedApp): string {
 }
 
 export function assetModulesModule(appName: string, entries: readonly AssetModuleEntry[]): string {
-  const lines = entries.map((e) => `  ${literal(e.assetPath)}: ${requireOf(e.require)},`).join('\n');
+  const lines = entries
+    .map((e) => `  ${literal(e.assetPath)}: ${requireOf(e.require)},`)
+    .join('\n');
   return (
     HEADER(appName) +
     `import type { AssetModules } from '${TYPES}/packagedFiles';\n\n` +

@@ -56,7 +56,9 @@ export function warningLines(summary: Pick<MakeAppSummary, 'warnings' | 'transpa
   }
   for (const w of summary.warnings) if (w.group === undefined) out.push(`warning: ${describe(w)}`);
   if (summary.transparent.length > 0) {
-    out.push(`${plural(summary.transparent.length, 'picture')} with transparency, drawn on the matte ${summary.matte}:`);
+    out.push(
+      `${plural(summary.transparent.length, 'picture')} with transparency, drawn on the matte ${summary.matte}:`,
+    );
     out.push(...listed(summary.transparent));
   }
   return out;

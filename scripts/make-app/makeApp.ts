@@ -48,8 +48,8 @@ import {
 import { replaceFolder } from './stage';
 
 /** Bytes of memory the pictures being decoded at once may take, and the bytes per pixel. */
-const PICTURE_MEMORY = 640 * 1048576;
-const BYTES_PER_PIXEL = 12;
+const PICTURE_MEMORY = 720 * 1048576;
+const BYTES_PER_PIXEL = 8;
 /** Pictures read (from the cache or decoded) at once; the memory gate bounds the decoding. */
 const PICTURE_JOBS = Math.max(2, availableParallelism());
 export const GENERATED_FOLDER = 'generated';
@@ -81,7 +81,6 @@ export interface MakeAppSummary {
   readonly transparent: readonly string[];
   readonly matte: string;
 }
-
 
 const hex6 = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
 

@@ -51,10 +51,7 @@ export class PictureCache {
       this.stamps.set(file, { size: s.size, mtimeMs: s.mtimeMs, hash });
     }
     const settings = JSON.stringify({ v: VARIANTS_VERSION, needs, matte });
-    return createHash('sha256')
-      .update(`${hash}\n${settings}`)
-      .digest('hex')
-      .slice(0, 32);
+    return createHash('sha256').update(`${hash}\n${settings}`).digest('hex').slice(0, 32);
   }
 
   /** The folder of the files made under `key`. */
@@ -92,7 +89,8 @@ export class PictureCache {
     await mkdir(join(this.dir, 'made'), { recursive: true });
     await writeFile(join(this.dir, 'stamps.json'), JSON.stringify(Object.fromEntries(this.stamps)));
     for (const name of await readdir(join(this.dir, 'made'))) {
-      if (!this.used.has(name)) await rm(join(this.dir, 'made', name), { recursive: true, force: true });
+      if (!this.used.has(name))
+        await rm(join(this.dir, 'made', name), { recursive: true, force: true });
     }
   }
 }

@@ -50,9 +50,17 @@ export function warnAboutPictures(
     const cardWidth = span === undefined ? 0 : (CARD_WIDTHS.at(-1) ?? 0) * span;
     const tileSide = tiles.has(source) ? (TILE_SIDES.at(-1) ?? 0) : 0;
     if (cardWidth > 0 && width * SMALL_ENLARGEMENT < cardWidth) {
-      problems.warnAbout('small', file, `${size}, where its dashboard card is up to ${cardWidth} pixels wide`);
+      problems.warnAbout(
+        'small',
+        file,
+        `${size}, where its dashboard card is up to ${cardWidth} pixels wide`,
+      );
     } else if (tileSide > 0 && Math.min(width, height) * SMALL_ENLARGEMENT < tileSide) {
-      problems.warnAbout('small', file, `${size}, where a grid tile is up to ${tileSide} pixels across`);
+      problems.warnAbout(
+        'small',
+        file,
+        `${size}, where a grid tile is up to ${tileSide} pixels across`,
+      );
     }
   }
 }

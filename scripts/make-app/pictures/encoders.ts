@@ -6,14 +6,13 @@ const JPEG = { mozjpeg: true, trellisQuantisation: false, chromaSubsampling: '4:
 const LARGE_JPEG = { optimiseCoding: true, chromaSubsampling: '4:2:0' } as const;
 
 /** Tile- and card-size variants: small JPEG copies for the grid and the dashboard. */
-export const encodeVariant = (image: Sharp) => image.jpeg({ ...JPEG, quality: 78 });
+export const encodeVariant = (image: Sharp) => image.jpeg({ ...LARGE_JPEG, quality: 78 });
 
 /** Viewer and full-screen variants. */
 export const encodeScreen = (image: Sharp) => image.jpeg({ ...LARGE_JPEG, quality: 84 });
 
 /** The full-size copy a transparent picture's wallpaper is cut from: no visible loss. */
-export const encodeWallpaperSource = (image: Sharp) =>
-  image.jpeg({ ...LARGE_JPEG, quality: 92 });
+export const encodeWallpaperSource = (image: Sharp) => image.jpeg({ ...LARGE_JPEG, quality: 92 });
 
 /** Automatic backgrounds sit behind tiles and text: dimmed, blurred, half size. */
 export const encodeBackground = (image: Sharp) =>

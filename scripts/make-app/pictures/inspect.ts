@@ -1,12 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import sharp, { type Sharp } from 'sharp';
 
-import {
-  encodeBackground,
-  encodeScreen,
-  encodeVariant,
-  encodeWallpaperSource,
-} from './encoders';
+import { encodeBackground, encodeScreen, encodeVariant, encodeWallpaperSource } from './encoders';
 import { FORMAT_NAMES, formatOfName, PICTURE_KINDS_TEXT, type PictureFormat } from './formats';
 import {
   cardWidthsFor,
@@ -105,13 +100,47 @@ function hasTransparency(raw: Raw): boolean {
   return false;
 }
 
-/** The smallest of `rungs` (largest first) at least `size`, else the largest. */
-function sourceFor(rungs: readonly Raw[], size: Size): Raw {
-  for (let i = rungs.length - 1; i >= 0; i--) {
-    const r = rungs[i] as Raw;
-    if (r.width >= size.width && r.height >= size.height) return r;
+/**
+ * The largest copy made of a picture of `size`: the viewer's largest rung (unless that is the
+ * opaque original itself), else what the tiles, cards and screens take; whole when the picture
+ * may be transparent and is a viewer picture, since its whole-size rung is then a copy.
+ */
+function largestMade(
+  size: Size,
+  needs: PictureNeeds,
+  viewerSizes: readonly Size[],
+  mayBeTransparent: boolean,
+): Size {
+  const candidates: Size[] = [];
+  for (const s of viewerSizes) {
+    if (!isWhole(s, size) || mayBeTransparent) {
+      candidates.push(s);
+      break;
+    }
   }
-  return rungs[0] as Raw;
+  const short = Math.min(size.width, size.height);
+  const widestTile = Math.max(0, ...needs.tileColumns.flatMap((c) => tileSidesFor(c, short)));
+  if (widestTile > 0) candidates.push(scaledToShortSide(size, widestTile));
+  if (needs.cardSpan !== null) {
+    const width = Math.max(...cardWidthsFor(needs.cardSpan, size.width));
+    candidates.push({ width, height: Math.round((size.height * width) / size.width) });
+  }
+  if (needs.screen || needs.background) candidates.push(screenSizeFor(size));
+  if (candidates.length === 0) candidates.push(scaledToShortSide(size, Math.min(short, 64)));
+  let largest = candidates[0] as Size;
+  for (const c of candidates) if (c.width > largest.width) largest = c;
+  return {
+    width: Math.min(size.width, Math.max(1, largest.width)),
+    height: Math.min(size.height, Math.max(1, largest.height)),
+  };
+}
+
+function scaledToShortSide(size: Size, side: number): Size {
+  const scale = side / Math.min(size.width, size.height);
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
 }
 
 /** The centred square of `side` cut from `source`, scaled to cover it. */
@@ -141,10 +170,11 @@ export async function inspectPicture(
   let format: PictureFormat | undefined;
   let animated = false;
   try {
-    const meta = await sharp(input).metadata();
-    format = sharpFormats[meta.format];
-    animated = format === 'gif' && (meta.pages ?? 1) > 1;
+    const header = await sharp(input).metadata();
+    format = sharpFormats[header.format];
+    animated = format === 'gif' && (header.pages ?? 1) > 1;
     if (format === undefined) {
+      const meta = header;
       return {
         ok: false,
         fault: `is not a ${PICTURE_KINDS_TEXT} picture (its content is ${meta.format})`,
@@ -159,19 +189,41 @@ export async function inspectPicture(
       fault: `is a ${FORMAT_NAMES[format]} picture but its name says ${named === null ? 'otherwise' : FORMAT_NAMES[named]}; rename it`,
     };
   }
+  let meta: Awaited<ReturnType<Sharp['metadata']>>;
+  try {
+    meta = await sharp(input).metadata();
+  } catch {
+    return { ok: false, fault: `is not a ${PICTURE_KINDS_TEXT} picture, or is damaged` };
+  }
+  // Upright size: orientations 5 to 8 turn the picture a quarter.
+  const turned = (meta.orientation ?? 1) >= 5;
+  const size = {
+    width: turned ? (meta.height ?? 0) : (meta.width ?? 0),
+    height: turned ? (meta.width ?? 0) : (meta.height ?? 0),
+  };
+  const viewerSizes = needs.viewer && !animated ? viewerSizesFor(size) : [];
+  // The picture is decoded once (whole: a truncated file fails here, not on a phone), at the
+  // size of the largest copy made of it; a transparent one's whole-size copies are made too.
+  const mayBeTransparent = meta.hasAlpha === true;
+  const largest = largestMade(size, needs, viewerSizes, mayBeTransparent);
   let decoded: Raw;
   try {
-    decoded = await toRaw(sharp(input, { failOn: 'truncated' }).rotate());
+    decoded = await toRaw(
+      sharp(input, { failOn: 'truncated' })
+        .rotate()
+        .resize(largest.width, largest.height, { fit: 'fill', kernel: 'lanczos3' }),
+    );
   } catch (error) {
     const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
     return { ok: false, fault: `is truncated or damaged (${reason})` };
   }
-  const size = { width: decoded.width, height: decoded.height };
   const transparent = hasTransparency(decoded);
   // Every variant is opaque: transparent pixels take the matte, an unused alpha goes.
   const hasAlpha = decoded.channels === 2 || decoded.channels === 4;
   const base = hasAlpha
-    ? await toRaw(transparent ? open(decoded).flatten({ background: matte }) : open(decoded).removeAlpha())
+    ? await toRaw(
+        transparent ? open(decoded).flatten({ background: matte }) : open(decoded).removeAlpha(),
+      )
     : decoded;
   const files = new Map<string, Buffer>();
   const made = async (name: string, image: Sharp): Promise<MadeVariant> => {
@@ -180,67 +232,119 @@ export async function inspectPicture(
     return { file: name, width: info.width, height: info.height };
   };
 
-  // The viewer's rungs, each scaled from the one above; the others are cut from the smallest
-  // rung that is large enough.
-  const viewerSizes = viewerSizesFor(size);
-  const rungs: Raw[] = [base];
-  for (const s of viewerSizes) {
-    if (isWhole(s, size)) continue;
-    const above = rungs[rungs.length - 1] as Raw;
-    rungs.push(await toRaw(open(above).resize(s.width, s.height, { fit: 'fill', kernel: 'lanczos3' })));
+  // Every copy is cut from the smallest viewer rung still large enough for it, each rung scaled
+  // from the one above; only two rungs are held at once.
+  interface Job {
+    /** The least a source must measure to make it. */
+    readonly size: Size;
+    readonly make: (source: Raw) => Promise<void>;
   }
-  const rungOf = (s: Size) => sourceFor(rungs, s);
+  const jobs: Job[] = [];
+  const scaledTo = (source: Raw, s: Size) =>
+    source.width === s.width && source.height === s.height
+      ? open(source)
+      : open(source).resize(s.width, s.height, { fit: 'fill', kernel: 'lanczos3' });
 
   const viewer: (MadeVariant | null)[] = [];
   if (needs.viewer && !animated) {
     for (const s of [...viewerSizes].reverse()) {
-      if (isWhole(s, size) && !transparent) viewer.push(null);
-      else viewer.push(await made(`viewer-${s.width}x${s.height}.jpg`, encodeScreen(open(rungOf(s)))));
+      const slot = viewer.length;
+      if (isWhole(s, size) && !transparent) {
+        viewer.push(null);
+        continue;
+      }
+      viewer.push(null);
+      jobs.push({
+        size: s,
+        make: async (source) => {
+          viewer[slot] = await made(
+            `viewer-${s.width}x${s.height}.jpg`,
+            encodeScreen(scaledTo(source, s)),
+          );
+        },
+      });
     }
   } else if (needs.viewer) {
     viewer.push(null);
   }
-  const wallpaper =
-    needs.viewer && transparent
-      ? await made('wallpaper.jpg', encodeWallpaperSource(open(base)))
-      : null;
 
   const shortSide = Math.min(size.width, size.height);
   const sides = [...new Set(needs.tileColumns.flatMap((c) => tileSidesFor(c, shortSide)))].sort(
     (a, b) => a - b,
   );
-  const tiles: MadeVariant[] = [];
+  const tiles: MadeVariant[] = sides.map((side) => ({
+    file: `tile-${side}.jpg`,
+    width: side,
+    height: side,
+  }));
   for (const side of sides) {
-    const source = rungOf({ width: side, height: side });
-    tiles.push(await made(`tile-${side}.jpg`, encodeVariant(squareOf(source, side))));
+    jobs.push({
+      size: { width: side, height: side },
+      make: async (source) => {
+        await made(`tile-${side}.jpg`, encodeVariant(squareOf(source, side)));
+      },
+    });
   }
 
   const cards: MadeVariant[] = [];
   if (needs.cardSpan !== null) {
     for (const width of cardWidthsFor(needs.cardSpan, size.width)) {
-      const height = Math.max(1, Math.round((size.height * width) / size.width));
-      const resized = open(rungOf({ width, height })).resize(width, height, { fit: 'fill' });
-      cards.push(await made(`card-${width}.jpg`, encodeVariant(resized)));
+      const s = { width, height: Math.max(1, Math.round((size.height * width) / size.width)) };
+      cards.push({ file: `card-${width}.jpg`, ...s });
+      jobs.push({
+        size: s,
+        make: async (source) => {
+          await made(`card-${width}.jpg`, encodeVariant(scaledTo(source, s)));
+        },
+      });
     }
   }
 
   const screenSize = screenSizeFor(size);
-  const screen = needs.screen
-    ? await made(
-        'screen.jpg',
-        encodeScreen(open(rungOf(screenSize)).resize(screenSize.width, screenSize.height, { fit: 'fill' })),
-      )
-    : null;
+  const screen = needs.screen ? { file: 'screen.jpg', ...screenSize } : null;
+  if (screen !== null) {
+    jobs.push({
+      size: screenSize,
+      make: async (source) => {
+        await made('screen.jpg', encodeScreen(scaledTo(source, screenSize)));
+      },
+    });
+  }
   const half = {
     width: Math.max(1, Math.round(screenSize.width / 2)),
     height: Math.max(1, Math.round(screenSize.height / 2)),
   };
-  const background = needs.background
-    ? await made(
-        'background.jpg',
-        encodeBackground(open(rungOf(half)).resize(half.width, half.height, { fit: 'fill' })),
-      )
-    : null;
+  const background = needs.background ? { file: 'background.jpg', ...half } : null;
+  if (background !== null) {
+    jobs.push({
+      size: half,
+      make: async (source) => {
+        await made('background.jpg', encodeBackground(scaledTo(source, half)));
+      },
+    });
+  }
+
+  const fits = (source: Size, s: Size) => source.width >= s.width && source.height >= s.height;
+  const steps = viewerSizes.filter((s) => s.width < base.width);
+  let current: Raw = base;
+  let pending = jobs;
+  for (let i = 0; pending.length > 0; i++) {
+    const next = steps[i];
+    const now = next === undefined ? pending : pending.filter((j) => !fits(next, j.size));
+    pending = next === undefined ? [] : pending.filter((j) => fits(next, j.size));
+    for (const job of now) await job.make(current);
+    if (next === undefined || pending.length === 0) break;
+    current = await toRaw(scaledTo(current, next));
+  }
+
+  // The wallpaper source is the whole picture: from the file again, streamed through.
+  const wallpaper =
+    needs.viewer && transparent
+      ? await made(
+          'wallpaper.jpg',
+          encodeWallpaperSource(sharp(input).rotate().flatten({ background: matte })),
+        )
+      : null;
 
   return {
     ok: true,

@@ -57,10 +57,7 @@ export function cardWidthsFor(span: number, width: number): number[] {
 
 /** The picture scaled to cover `screen` (whole, as the viewer pans it), never enlarged. */
 export function coverSize(picture: Size, screen: Size): Size {
-  const scale = Math.min(
-    1,
-    Math.max(screen.width / picture.width, screen.height / picture.height),
-  );
+  const scale = Math.min(1, Math.max(screen.width / picture.width, screen.height / picture.height));
   return scaled(picture, scale);
 }
 

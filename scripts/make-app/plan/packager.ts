@@ -31,7 +31,8 @@ export interface FileUses {
 const noUses = (): FileUses => ({ tileColumns: [], cardSpan: null, viewer: false });
 
 function addUses(into: FileUses, more: Partial<FileUses>): void {
-  for (const c of more.tileColumns ?? []) if (!into.tileColumns.includes(c)) into.tileColumns.push(c);
+  for (const c of more.tileColumns ?? [])
+    if (!into.tileColumns.includes(c)) into.tileColumns.push(c);
   if (more.cardSpan != null) into.cardSpan = Math.max(into.cardSpan ?? 0, more.cardSpan);
   if (more.viewer) into.viewer = true;
 }

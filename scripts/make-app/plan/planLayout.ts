@@ -14,7 +14,6 @@ import { resolvePalette } from '../resolve/palette';
 import type { ScannedPicture } from '../scan/scanGalleries';
 import { type PackagedFile, Packager } from './packager';
 
-
 export interface PlannedSplash {
   readonly source: string;
   readonly settings: Omit<GeneratedSplash, 'imageWidth' | 'imageHeight' | 'focusX' | 'focusY'>;
@@ -166,9 +165,7 @@ export function planLayout(
     dashboard = {
       route: `/${dashboardId}`,
       backgroundImage:
-        dashboardHome.background === null
-          ? null
-          : packager.screen(null, dashboardHome.background),
+        dashboardHome.background === null ? null : packager.screen(null, dashboardHome.background),
       appBarColour: dashboardHome.appBarColour,
       columns: dashboardHome.columns,
       cards: generatedCards,
