@@ -1,14 +1,26 @@
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
+import sharp from 'sharp';
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import * as encoders from './pictures/encoders';
+import * as inspect from './pictures/inspect';
 import type { InspectedPicture, PictureNeeds } from './pictures/inspect';
+import * as ladder from './pictures/ladder';
 
 /** Where an app folder keeps what make-app made of its pictures; never part of any output. */
 export const CACHE_FOLDER = '.make-app-cache';
-/** Changes whenever the variants made of the same picture change. */
-const VARIANTS_VERSION = 1;
+
+/** The code that makes the variants, as its text: an entry made by other code is never taken. */
+const makerHash = (() => {
+  const hash = createHash('sha256');
+  const code = [...Object.values(inspect), ...Object.values(encoders), ...Object.values(ladder)];
+  for (const part of code)
+    hash.update(typeof part === 'function' ? part.toString() : JSON.stringify(part));
+  hash.update(JSON.stringify(sharp.versions));
+  return hash.digest('hex').slice(0, 16);
+})();
 
 interface Stamp {
   readonly size: number;
@@ -50,7 +62,7 @@ export class PictureCache {
       hash = await hashFile(file);
       this.stamps.set(file, { size: s.size, mtimeMs: s.mtimeMs, hash });
     }
-    const settings = JSON.stringify({ v: VARIANTS_VERSION, needs, matte });
+    const settings = JSON.stringify({ maker: makerHash, needs, matte });
     return createHash('sha256').update(`${hash}\n${settings}`).digest('hex').slice(0, 32);
   }
 

@@ -1,6 +1,6 @@
 import { assetModules, pictureMatte, pictureVariants } from './packagedFiles';
 import type { AssetImageRef } from './types/assets';
-import type { SizedModule } from './types/packagedFiles';
+import { chooseTile, chooseViewer, coveringOf, type PixelSize } from './variantChoice';
 import type { AssetModule } from '../platform/assetBytes/types';
 
 /**
@@ -15,20 +15,6 @@ export interface AssetBundle {
 export const packagedAssets: AssetBundle = {
   moduleFor: (path) => assetModules[path],
 };
-
-/** A size in device pixels. */
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A variant may be drawn this much larger than it is before a larger one is taken. */
-export const MAX_ENLARGEMENT = 1.1;
-
-/** The first of `list` (smallest first) that `fits`, else its largest. */
-function pick(list: readonly SizedModule[], fits: (v: SizedModule) => boolean) {
-  return list.find(fits) ?? list[list.length - 1];
-}
 
 /** The full-size picture as packaged; null when it is not packaged. */
 export function originalSource(image: AssetImageRef): AssetModule | null {
@@ -50,7 +36,7 @@ export function tileSource(image: AssetImageRef, side: number): AssetModule | nu
   const original = originalSource(image);
   if (original === null) return null;
   const tiles = pictureVariants[image.path]?.tiles ?? [];
-  return pick(tiles, (t) => t.width * MAX_ENLARGEMENT >= side)?.module ?? original;
+  return chooseTile(tiles, side)?.module ?? original;
 }
 
 /**
@@ -58,21 +44,21 @@ export function tileSource(image: AssetImageRef, side: number): AssetModule | nu
  * that covers it enlarged by no more than a tenth, else the smallest such viewer variant, else
  * the largest of those; the original when none was made; null when nothing is packaged.
  */
-export function cardSource(image: AssetImageRef, width: number, height: number): AssetModule | null {
+export function cardSource(
+  image: AssetImageRef,
+  width: number,
+  height: number,
+): AssetModule | null {
   const original = originalSource(image);
   if (original === null) return null;
   const variants = pictureVariants[image.path];
   if (variants === undefined) return original;
-  const covers = (v: SizedModule) =>
-    v.width * MAX_ENLARGEMENT >= width && v.height * MAX_ENLARGEMENT >= height;
-  const card = variants.cards.find(covers) ?? variants.viewer.find(covers);
-  return (card ?? pick([...variants.cards, ...variants.viewer], () => false))?.module ?? original;
-}
-
-/** `picture` scaled to cover `screen` whole (the view the viewer zooms to). */
-export function coverExtent(picture: PixelSize, screen: PixelSize): PixelSize {
-  const scale = Math.max(screen.width / picture.width, screen.height / picture.height);
-  return { width: picture.width * scale, height: picture.height * scale };
+  const card =
+    coveringOf(variants.cards, width, height) ??
+    coveringOf(variants.viewer, width, height) ??
+    variants.viewer.at(-1) ??
+    variants.cards.at(-1);
+  return card?.module ?? original;
 }
 
 /**
@@ -85,8 +71,7 @@ export function viewerSource(image: AssetImageRef, screen: PixelSize): AssetModu
   if (original === null) return null;
   const variants = pictureVariants[image.path];
   if (variants === undefined || variants.viewer.length === 0) return original;
-  const need = coverExtent(variants, screen);
-  return pick(variants.viewer, (v) => v.width * MAX_ENLARGEMENT >= need.width)?.module ?? original;
+  return chooseViewer(variants.viewer, variants, screen)?.module ?? original;
 }
 
 /**

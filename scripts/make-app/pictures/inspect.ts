@@ -15,6 +15,9 @@ import {
 // Each picture is worked on whole, once; libvips's own cache would only hold on to them.
 sharp.cache(false);
 
+/** Raised whenever a helper below changes what is made (the cache keys on it and on the code). */
+export const MAKER_VERSION = 2;
+
 /** What one source picture is packaged for. */
 export interface PictureNeeds {
   /** Column counts of the grids it is a tile of (empty: none). */

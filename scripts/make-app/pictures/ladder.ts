@@ -45,14 +45,21 @@ function rungsFor(sides: readonly number[], least: number, most: number): number
  */
 export function tileSidesFor(columns: number, shortSide: number): number[] {
   const { least, most } = tilePixelRange(columns);
-  const rungs = rungsFor(TILE_SIDES, least, most).filter((s) => s <= shortSide);
-  return rungs.length > 0 ? rungs : [shortSide];
+  return upTo(rungsFor(TILE_SIDES, least, most), shortSide);
 }
 
 /** The widths of a dashboard card's variants for a card `span` columns wide. */
 export function cardWidthsFor(span: number, width: number): number[] {
-  const rungs = CARD_WIDTHS.map((w) => w * span).filter((w) => w <= width);
-  return rungs.length > 0 ? rungs : [width];
+  return upTo(
+    CARD_WIDTHS.map((w) => w * span),
+    width,
+  );
+}
+
+/** The rungs no larger than `limit`, and `limit` itself in place of the first one above it. */
+function upTo(rungs: readonly number[], limit: number): number[] {
+  const kept = rungs.filter((r) => r <= limit);
+  return kept.length < rungs.length && !kept.includes(limit) ? [...kept, limit] : kept;
 }
 
 /** The picture scaled to cover `screen` (whole, as the viewer pans it), never enlarged. */
