@@ -114,7 +114,7 @@ function makeApp(dir) {
 const rows = [];
 for (const count of counts) {
   const dir = await appFolder(count);
-  await rm(join(dir, '.make-app-cache'), { recursive: true, force: true });
+  await rm(join(dir, '.picture-cache'), { recursive: true, force: true });
   await rm(join(dir, 'generated'), { recursive: true, force: true });
   const first = await makeApp(dir);
   const again = await makeApp(dir);

@@ -280,23 +280,13 @@ export async function makeApp(
     const file = join(appDir, source);
     const need = needs.get(source) ?? NO_NEEDS;
     const key = await cache.keyOf(file, need, matte).catch(() => null);
-    const cached = key === null ? null : await cache.get(key);
-    if (cached !== null && key !== null) {
-      inspected.set(source, cached);
+    const make = async () =>
+      gate.run((await pixelsOf(file)) * BYTES_PER_PIXEL, () => inspectPicture(file, need, matte));
+    const result = key === null ? await make() : await cache.obtain(key, make);
+    if (!result.ok) problems.error(file, result.fault);
+    else if (key !== null) {
+      inspected.set(source, result.result.picture);
       made.set(source, cache.folderOf(key));
-    } else {
-      const pixels = await pixelsOf(file);
-      const result = await gate.run(pixels * BYTES_PER_PIXEL, () =>
-        inspectPicture(file, need, matte),
-      );
-      if (!result.ok) problems.error(file, result.fault);
-      else {
-        inspected.set(source, result.result.picture);
-        if (key !== null) {
-          await cache.put(key, result.result.picture, result.result.files);
-          made.set(source, cache.folderOf(key));
-        }
-      }
     }
     report({ stage: 'pictures', done: ++done, total: sources.length });
   });

@@ -6,11 +6,11 @@ import { join } from 'node:path';
 
 import * as encoders from './pictures/encoders';
 import * as inspect from './pictures/inspect';
-import type { InspectedPicture, PictureNeeds } from './pictures/inspect';
+import type { Inspection, InspectedPicture, PictureNeeds } from './pictures/inspect';
 import * as ladder from './pictures/ladder';
 
 /** Where an app folder keeps what make-app made of its pictures; never part of any output. */
-export const CACHE_FOLDER = '.make-app-cache';
+export const CACHE_FOLDER = '.picture-cache';
 
 /** The code that makes the variants, as its text: an entry made by other code is never taken. */
 const makerHash = (() => {
@@ -36,6 +36,8 @@ interface Stamp {
 export class PictureCache {
   private stamps = new Map<string, Stamp>();
   private readonly used = new Set<string>();
+  /** Pictures being made, by key: two files of the same content are made once. */
+  private readonly making = new Map<string, Promise<Inspection>>();
 
   private constructor(private readonly dir: string) {}
 
@@ -69,6 +71,25 @@ export class PictureCache {
   /** The folder of the files made under `key`. */
   folderOf(key: string): string {
     return join(this.dir, 'made', key);
+  }
+
+  /** What was made under `key`, or what `make` makes, kept under it when it succeeds. */
+  obtain(key: string, make: () => Promise<Inspection>): Promise<Inspection> {
+    let result = this.making.get(key);
+    if (result === undefined) {
+      result = (async (): Promise<Inspection> => {
+        const known = await this.get(key);
+        if (known !== null) return { ok: true, result: { picture: known, files: new Map() } };
+        const made = await make();
+        if (made.ok) await this.put(key, made.result.picture, made.result.files);
+        // Only the files on disk are needed from here on.
+        return made.ok
+          ? { ok: true, result: { picture: made.result.picture, files: new Map() } }
+          : made;
+      })();
+      this.making.set(key, result);
+    }
+    return result;
   }
 
   async get(key: string): Promise<InspectedPicture | null> {
