@@ -1,4 +1,5 @@
-// Expo's Metro set-up, plus the one alias that picks the app being built (APP, see README).
+// Expo's Metro set-up, plus the one alias that picks the app being built (APP, see README), and
+// the names the app folder's pictures are packaged under.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +13,11 @@ const app = selectedApp();
 // reads its public folder after loading this file.
 process.env.EXPO_PUBLIC_FOLDER ??= path.relative(__dirname, writeWebTemplate(app));
 const ALIAS = '@selected-app/';
+// In an export the app folder's pictures get names every platform's package takes.
+config.transformer.assetPlugins = [
+  ...(config.transformer.assetPlugins ?? []),
+  require.resolve('./scripts/metro/originalAssetNames.cjs'),
+];
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
