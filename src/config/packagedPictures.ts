@@ -10,10 +10,16 @@ import type { AssetModule } from '../platform/assetBytes/types';
 export interface AssetBundle {
   /** The packaged file of `path`, or undefined when the package holds none. */
   moduleFor(path: string): AssetModule | undefined;
+  /**
+   * The file a wallpaper of `path` is cut from when it is not the original (a transparent
+   * picture's copy on the matte); undefined: the original.
+   */
+  wallpaperFor?(path: string): AssetModule | undefined;
 }
 
 export const packagedAssets: AssetBundle = {
   moduleFor: (path) => assetModules[path],
+  wallpaperFor: (path) => pictureVariants[path]?.wallpaper ?? undefined,
 };
 
 /** The full-size picture as packaged; null when it is not packaged. */
