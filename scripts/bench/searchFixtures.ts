@@ -1,5 +1,5 @@
 import { generatedApp } from '../../apps/duskframe/generated/config';
-import { galleryKeywords } from '../../src/config/build/galleryKeywords';
+import { galleryKeywords } from '../../src/config/builders/galleryKeywords';
 import type { SearchableActivity, SearchableEntry } from '../../src/frame/search/searchable';
 import { seededRandom } from './stats';
 

@@ -13,7 +13,7 @@ const LAYERS = [
   'frame',
   'navigation',
   'gallery',
-  'app',
+  'root',
 ];
 
 /** Libraries that reach the operating system or an outside service: only their port may import them. */

@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 
-import { buildAppConfig } from '../../src/config/build/buildAppConfig';
+import { buildAppConfig } from '../../src/config/builders/buildAppConfig';
 import { adMobAppIds, skAdNetworkIds } from '../../src/config/settings';
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
 import { describeProblem, validateConfig } from '../../src/config/validateConfig';

@@ -1,6 +1,6 @@
 import { generatedApp } from '@selected-app/config';
 
-import { buildAppConfig } from './build/buildAppConfig';
+import { buildAppConfig } from './builders/buildAppConfig';
 import { lazy } from './lazy';
 import type { AppConfig } from './types/appConfig';
 

@@ -2,7 +2,7 @@
  * Duskframe's manifest and pictures, through the generator, give the configuration the app had
  * when it was written by hand (reference/), record by record.
  */
-import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
+import { buildAppConfig } from '../../../src/config/builders/buildAppConfig';
 import type { AppConfig } from '../../../src/config/types/appConfig';
 import { generatedApp } from '../generated/config';
 import { referenceConfig } from '../reference/referenceConfig';

@@ -8,7 +8,7 @@ import { assetImage } from '../../../src/config/types/assets';
 import type { ActivityCard } from '../../../src/config/types/cards';
 import type { PhotoGalleryEntry } from '../../../src/config/types/entries';
 import { picture, pictureList } from '../../../src/config/types/gallery';
-import { galleryKeywords } from '../../../src/config/build/galleryKeywords';
+import { galleryKeywords } from '../../../src/config/builders/galleryKeywords';
 import { galleryTileFields } from './galleryTiles';
 import { DASHBOARD_ROUTE } from './routeNames';
 import { buildGalleryTheme } from './themes';

@@ -4,7 +4,7 @@ import { generatedApp as duskframe } from '../../../apps/duskframe/generated/con
 import { iconGlyphMaps as duskframeMaps } from '../../../apps/duskframe/generated/theme/iconGlyphs';
 import { generatedApp as nocturne } from '../../../apps/nocturne/generated/config';
 import { iconGlyphMaps as nocturneMaps } from '../../../apps/nocturne/generated/theme/iconGlyphs';
-import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
+import { buildAppConfig } from '../../../src/config/builders/buildAppConfig';
 import { glyphsDrawn } from '../fonts/drawnFaces';
 import { iconGlyphMaps } from '../fonts/iconGlyphMaps';
 

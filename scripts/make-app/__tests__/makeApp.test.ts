@@ -1,7 +1,7 @@
 import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
+import { buildAppConfig } from '../../../src/config/builders/buildAppConfig';
 import { makeApp } from '../makeApp';
 import sharp from 'sharp';
 

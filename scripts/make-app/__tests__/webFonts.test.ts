@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { generatedApp } from '@selected-app/config';
 
-import { buildAppConfig } from '../../../src/config/build/buildAppConfig';
+import { buildAppConfig } from '../../../src/config/builders/buildAppConfig';
 import type { GeneratedApp } from '../../../src/config/types/generatedApp';
 import { ICON_FONT_FACES } from '../../../src/theme/iconFontFaces';
 import { glyphsDrawn, textFacesDrawn } from '../fonts/drawnFaces';

@@ -7,7 +7,7 @@ import type { Insets } from './insets';
 
 /**
  * What the app generator writes for one app: plain values, no behaviour. The runtime turns them
- * into the record tree (build/buildAppConfig.ts); everything here is already checked and complete.
+ * into the record tree (builders/buildAppConfig.ts); everything here is already checked and complete.
  */
 export interface GeneratedApp {
   readonly title: string;

@@ -1,2 +1,4 @@
-/** The web preview draws its test interstitials here; mount once at the root of the app. */
-export { TestAdOverlayHost as AdsOverlayHost } from './preview/TestAdOverlayHost';
+/** On phones the SDK presents interstitials itself, so the root needs no overlay. */
+export function AdsOverlayHost() {
+  return null;
+}

@@ -1,5 +1,5 @@
 import { FakeTemporaryFiles } from '../../testing/FakeTemporaryFiles';
-import { createShareService } from '../index.native';
+import { createShareService } from '../index';
 
 const request = {
   fileName: '../Βουνά/στο σούρουπο.jpg',

@@ -1,4 +1,4 @@
-import { createWallpaperService } from '../index.native';
+import { createWallpaperService } from '../index';
 
 describe('native wallpaper service', () => {
   it('hands the path and the location code to the app’s module and answers its number', async () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { CrashBoundary } from '../CrashBoundary';
-import { installErrorNet, type RejectionTrackingOptions } from '../errorNet.native';
+import { installErrorNet, type RejectionTrackingOptions } from '../errorNet';
 import { reportUncaught, type ErrorNet } from '../errorNetCore';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;

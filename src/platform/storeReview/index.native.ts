@@ -1,9 +1,0 @@
-import * as ExpoStoreReview from 'expo-store-review';
-
-import type { StoreReview } from './types';
-
-export const storeReview: StoreReview = {
-  isAvailable: () => ExpoStoreReview.isAvailableAsync().catch(() => false),
-  requestReview: () => ExpoStoreReview.requestReview(),
-  storeUrl: () => ExpoStoreReview.storeUrl(),
-};
