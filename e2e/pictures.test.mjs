@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { Buffer } from 'node:buffer';
+
 import sharp from 'sharp';
 
 import { appData } from './support/appData.mjs';

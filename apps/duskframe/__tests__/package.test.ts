@@ -11,7 +11,6 @@ import { pictureVariants } from '../generated/pictureVariants';
 
 const generatedGalleries = generatedApp.galleries;
 const packageDir = join(__dirname, '..', 'generated');
-const read = (assetPath: string): Buffer => readFileSync(join(packageDir, assetPath));
 const extOf = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 
 const MAGIC: Record<string, number[]> = {
