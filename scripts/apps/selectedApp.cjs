@@ -13,7 +13,10 @@ const SAMPLE_APPS = ['duskframe', 'nocturne'];
  * originals are not copied into generated/, so a folder without them cannot be built.
  */
 function missingPicture(generated) {
-  const modules = readFileSync(path.join(generated, 'assetModules.ts'), 'utf8');
+  const list = path.join(generated, 'assetModules.ts');
+  // A project staged for the native settings alone (prebuild) carries no package.
+  if (!existsSync(list)) return null;
+  const modules = readFileSync(list, 'utf8');
   for (const [, file] of modules.matchAll(/require\("([^"]+)"\)/g)) {
     const at = path.resolve(generated, file);
     if (!existsSync(at)) return path.relative(ROOT, at);

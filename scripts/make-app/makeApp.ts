@@ -206,7 +206,8 @@ function nativeSettings(manifest: Manifest, layout: Layout, slug: string): Nativ
     version: manifest.version,
     versionCode: manifest.versionCode,
     appId: manifest.appId,
-    icon: layout.iconPath,
+    // The original stays in the app folder; the generated folder has the icons made of it.
+    icon: layout.iconPath === null ? null : ICON_FILES.ios,
     icons: layout.iconPath === null ? null : { ...ICON_FILES, backgroundColor: background },
     launchScreen: {
       image: layout.splash === null ? null : layout.splash.settings.backgroundImage,
