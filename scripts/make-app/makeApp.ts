@@ -47,9 +47,12 @@ import {
 } from './scan/scanGalleries';
 import { replaceFolder } from './stage';
 
-/** Bytes of memory the pictures being decoded at once may take, and the bytes per pixel. */
-const PICTURE_MEMORY = 720 * 1048576;
-const BYTES_PER_PIXEL = 8;
+/**
+ * Bytes of memory the pictures being decoded at once may take, and what one takes per pixel of
+ * the original (measured: a 6K JPEG peaks near 250 MB while its variants are made).
+ */
+const PICTURE_MEMORY = 640 * 1048576;
+const BYTES_PER_PIXEL = 14;
 /** Pictures read (from the cache or decoded) at once; the memory gate bounds the decoding. */
 const PICTURE_JOBS = Math.max(2, availableParallelism());
 export const GENERATED_FOLDER = 'generated';
