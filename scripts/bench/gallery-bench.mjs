@@ -1,4 +1,4 @@
-// Gallery grid figures on the exported web build (dist/) in Chromium:
+// Gallery grid figures on Duskframe's exported web build (dist/duskframe/) in Chromium:
 //  1. time from the tap on a dashboard card to the first grid tile on screen and to its picture,
 //  2. decoded pixels of the visible tiles' pictures ÷ their displayed device pixels,
 //  3. long tasks (> 50 ms) while flinging the 56-picture gallery to the bottom and back.
@@ -125,7 +125,7 @@ async function fling(page, cdp) {
   return { reachedBottom, backAtTop: top <= 0, tasks, seconds: (end - start) / 1000 };
 }
 
-const bench = await startBench(['dist']);
+const bench = await startBench(['dist/duskframe']);
 const { browser } = bench;
 const [server] = bench.servers;
 const taps = [];

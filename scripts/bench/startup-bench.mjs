@@ -6,7 +6,7 @@
 //  3. JS heap after load, and the native (Hermes) bundle sizes from `expo export`;
 //  4. for this app, the time to the dashboard with the splash's draw fixed at 4000 ms, the fonts
 //     fetched on the way, and the pictures its first screen of tiles fetched (variants or originals).
-// Usage: npm run bench:startup   (BENCH_SKIP_EXPORT=1 reuses dist/ or BENCH_DIST, RUNS=7,
+// Usage: npm run bench:startup   (BENCH_SKIP_EXPORT=1 reuses dist/duskframe/ or BENCH_DIST, RUNS=7,
 // BENCH_NATIVE=0 skips the native exports, ONLY=4G runs the profiles whose name has it,
 // BENCH_BEFORE=<an earlier export> adds it to the alternation for a before/after comparison of
 // the dashboard figures; the blank app is built once into ~/.cache/duskframe-bench/)
@@ -337,7 +337,7 @@ function nativeBundles(dir, out) {
 }
 
 // --- build -------------------------------------------------------------------------------------
-const appDist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+const appDist = path.resolve(root, process.env.BENCH_DIST ?? 'dist/duskframe');
 if (!process.env.BENCH_SKIP_EXPORT) exportApp(root, 'web', appDist);
 ensureBlankApp();
 const blankDist = path.join(cache, 'blank-dist');

@@ -1,4 +1,4 @@
-import { derivedFileId, nextFileId } from '../ids';
+import type { FileRequest } from '../ids/idLock';
 import { extensionOf } from '../pictures/formats';
 
 export const ASSET_ROOT = 'downloaded_assets';
@@ -37,30 +37,22 @@ function addUses(into: FileUses, more: Partial<FileUses>): void {
   if (more.viewer) into.viewer = true;
 }
 
+/** Where the packaged files' 13-digit ids come from (the app's id lock). */
+export interface FileIds {
+  fileId(request: FileRequest): string;
+}
+
 /**
- * Names the package's files. Each (owner, source) pair is packaged once; its 13-digit id is the
- * pinned one or is drawn from the pair, so it stays the same from run to run.
+ * Names the package's files. Each (owner, source) pair is packaged once, under the 13-digit id
+ * that `ids` gives it.
  */
 export class Packager {
   private readonly byKey = new Map<string, PackagedFile>();
-  private readonly taken = new Set<string>();
 
-  constructor(private readonly pins: ReadonlyMap<string, string>) {
-    // Pinned ids are reserved first, so a drawn id never takes one.
-    for (const id of pins.values()) this.taken.add(id);
-  }
+  constructor(private readonly ids: FileIds) {}
 
   get files(): PackagedFile[] {
     return [...this.byKey.values()];
-  }
-
-  private idFor(key: string, pinKey: string): string {
-    const pinned = this.pins.get(pinKey);
-    if (pinned !== undefined) return pinned;
-    let id = derivedFileId(key);
-    while (this.taken.has(id)) id = nextFileId(id);
-    this.taken.add(id);
-    return id;
   }
 
   private add(
@@ -77,7 +69,9 @@ export class Packager {
       addUses(known.uses, uses);
       return known.assetPath;
     }
-    const id = this.idFor(key, made === 'background' ? `${source}#${made}` : source);
+    // A screen-sized copy stands for the picture itself, under the id the lock knows it by; a
+    // source packaged both ways claims that id once, so the two never share a name.
+    const id = this.ids.fileId({ owner, source, made: made === 'screen' ? 'copy' : made, prefix });
     const folder = owner === null ? ASSET_ROOT : `${ASSET_ROOT}/${owner}`;
     const assetPath = `${folder}/${prefix}_${id}.${ext}`;
     const file: PackagedFile = { assetPath, source, made, uses: noUses() };

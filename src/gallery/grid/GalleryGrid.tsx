@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
+import { retryFailedPictures } from '../../frame/usePictureRetry';
 import { GalleryTile } from './GalleryTile';
 import { cellInsets, columnsFor, tileSide } from './gridGeometry';
 import { PaginationTrigger } from './PaginationTrigger';
@@ -52,6 +53,8 @@ export function GalleryGrid({
 
   const refresh = useCallback(() => {
     setRefreshing(true);
+    // Pictures that failed try again with the pull, whatever the gallery's refresh brings.
+    retryFailedPictures();
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 

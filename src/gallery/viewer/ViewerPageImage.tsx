@@ -5,7 +5,7 @@ import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { matteBehind, viewerSource } from '../../config/packagedPictures';
 import type { Picture } from '../../config/types/gallery';
 import { ImageErrorGlyph, ImageSpinner } from '../images/ImageStatusViews';
-import { useRetryOnReconnect } from '../../frame/useRetryOnReconnect';
+import { usePictureRetry } from '../../frame/usePictureRetry';
 import type { Extent } from './zoomScales';
 
 type Phase = 'loading' | 'ready' | 'failed';
@@ -18,8 +18,8 @@ export interface ViewerPageImageProps {
 /**
  * A page's picture, fitted inside the page: the variant sized for this screen's cover view, a
  * spinner under it until it is drawn, the error glyph in its place when it cannot be loaded,
- * and a new try when the phone is back online. A transparent picture shown as it is (a moving
- * GIF) has the matte behind it.
+ * and new tries (`usePictureRetry`). A transparent picture shown as it is (a moving GIF) has the
+ * matte behind it.
  */
 export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps) {
   const window = useWindowDimensions();
@@ -39,7 +39,7 @@ export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps
     [onExtentKnown, path],
   );
   const retry = useCallback(() => setPhase('loading'), []);
-  useRetryOnReconnect(phase === 'failed' && source !== null, retry);
+  usePictureRetry(phase, retry, source !== null);
 
   if (phase === 'failed') return <ImageErrorGlyph />;
   return (
