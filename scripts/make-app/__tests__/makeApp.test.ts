@@ -245,7 +245,7 @@ describe('make-app on bad input', () => {
     });
     const summary = await makeApp(dir);
     expect(summary.warnings.map((w) => describeProblem(w).replace(dir + '/', ''))).toEqual([
-      'pictures/night/..jpg: a hidden file (its name starts with "."); left out: rename it to show it',
+      'pictures/night/..jpg: a hidden file (its name starts with "."): rename it to show it',
     ]);
   });
 
@@ -303,9 +303,9 @@ describe('make-app on bad input', () => {
       .png()
       .toBuffer();
     for (const [extra, expected] of [
-      [{ palette: { background: '#102030' } }, { r: 0x10, g: 0x20, b: 0x30 }],
+      [{ palette: { background: '#F0E0D0' } }, { r: 0xf0, g: 0xe0, b: 0xd0 }],
       [
-        { palette: { background: '#102030' }, matte: '#FF8000' },
+        { palette: { background: '#F0E0D0' }, matte: '#FF8000' },
         { r: 0xff, g: 0x80, b: 0x00 },
       ],
     ] as const) {
