@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
@@ -154,4 +154,13 @@ export async function writeInto(root: string, path: string, bytes: string | Buff
   const file = join(root, path);
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, bytes);
+}
+
+/** Where the packaged file of `assetPath` lies: what the generated folder's module requires. */
+export async function packagedFileOf(generated: string, assetPath: string): Promise<string | null> {
+  const modules = await readFile(join(generated, 'assetModules.ts'), 'utf8');
+  for (const [, path, file] of modules.matchAll(/"([^"]+)": require\("([^"]+)"\)/g)) {
+    if (path === assetPath && file !== undefined) return join(generated, file);
+  }
+  return null;
 }

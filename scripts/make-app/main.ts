@@ -56,7 +56,11 @@ async function makeOne(appDir: string, check: boolean): Promise<number> {
   const scratch = check ? await mkdtemp(join(tmpdir(), 'make-app-check-')) : null;
   try {
     const outDir = scratch === null ? undefined : join(scratch, GENERATED_FOLDER);
-    const summary = await makeApp(appDir, { outDir, onProgress: progressPrinter() });
+    const summary = await makeApp(appDir, {
+      outDir,
+      requiresFrom: join(appDir, GENERATED_FOLDER),
+      onProgress: progressPrinter(),
+    });
     printSummary(summary, (performance.now() - started) / 1000);
     if (scratch === null) return 0;
     const committed = join(appDir, GENERATED_FOLDER);

@@ -78,6 +78,11 @@ export interface MakeAppOptions {
   readonly onProgress?: (progress: Progress) => void;
   /** The app as a store's pictures show it: no ads, no native ad cards (the store kit's build). */
   readonly withoutAds?: boolean;
+  /**
+   * Where the package's requires of the app folder's pictures are written from: `outDir`
+   * unless given (a check writes them as from the app's own generated folder, to compare).
+   */
+  readonly requiresFrom?: string;
 }
 
 export interface MakeAppSummary {
@@ -396,10 +401,9 @@ export async function makeApp(
   let variantFiles = 0;
   let variantBytes = 0;
   const outDir = options.outDir ?? join(appDir, GENERATED_FOLDER);
-  // Requires are written from where the generated folder lives in the app folder, wherever
-  // this run writes it.
+  const from = options.requiresFrom ?? outDir;
   const fromGenerated = (source: string) =>
-    relative(join(appDir, GENERATED_FOLDER), join(appDir, source)).split(sep).join('/');
+    relative(from, join(appDir, source)).split(sep).join('/');
   await mkdir(dirname(outDir), { recursive: true });
   await replaceFolder(outDir, async (staging) => {
     let written = 0;
