@@ -24,7 +24,7 @@ import { bundleFiles, exportApp, scratchDir } from './expoExport.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
 const blankDir = path.join(cache, 'blank-sdk56');
-const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.png';
+const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.jpg';
 const SPLASH_NAME = path.basename(SPLASH, '.png');
 /** The first tile of the dashboard, drawn once the splash has handed over (and the fonts are in). */
 const DASHBOARD_TILE = 'Violet Hour';
@@ -234,7 +234,7 @@ function dashboardTilePictures() {
 
 /**
  * Waits for the dashboard and its first screen of tile pictures, then takes the fonts fetched since
- * the page opened and the tile pictures fetched, each a variant (under thumbnails/) or an original.
+ * the page opened and the tile pictures fetched, each a variant (under variants/) or an original.
  */
 async function dashboardFigures(page, profile) {
   await page.waitForFunction(() => window.__startup.dashboard !== null, null, {
@@ -256,7 +256,7 @@ async function dashboardFigures(page, profile) {
   const tiles = entries.flatMap((e) => {
     const asset = assetPathOf(e.name);
     if (asset === undefined) return [];
-    if (asset.startsWith('downloaded_assets/thumbnails/')) return [{ ...e, variant: true }];
+    if (asset.startsWith('variants/')) return [{ ...e, variant: true }];
     return tilePictures.has(asset) ? [{ ...e, variant: false }] : [];
   });
   return { dashboard, fonts, tiles };
