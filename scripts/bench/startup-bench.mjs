@@ -10,16 +10,7 @@
 // BENCH_NATIVE=0 skips the native exports, ONLY=4G runs the profiles whose name has it,
 // BENCH_BEFORE=<an earlier export> adds it to the alternation for a before/after comparison of
 // the dashboard figures; the blank app is built once into ~/.cache/duskframe-bench/)
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,12 +18,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, requireChromium } from './benchBrowser.mjs';
+import { makeBlankApp } from './blankApp.mjs';
 import { bundleFiles, exportApp, scratchDir } from './expoExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
 const blankDir = path.join(cache, 'blank-sdk56');
-const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.png';
+const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.jpg';
 const SPLASH_NAME = path.basename(SPLASH, '.png');
 /** The first tile of the dashboard, drawn once the splash has handed over (and the fonts are in). */
 const DASHBOARD_TILE = 'Violet Hour';
@@ -52,59 +44,8 @@ const PROFILES = process.env.ONLY
 
 const executablePath = requireChromium();
 
-/**
- * The blank app: Expo 56 with the same React Native, showing the splash picture full screen. It
- * borrows this repository's node_modules (the registry is not needed), so Metro is told to watch it.
- */
-function ensureBlankApp() {
-  mkdirSync(path.join(blankDir, 'assets'), { recursive: true });
-  const modules = path.join(blankDir, 'node_modules');
-  // A link left by a checkout that is gone dangles: existsSync follows it, rmSync does not.
-  if (!existsSync(modules)) {
-    rmSync(modules, { force: true });
-    symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
-  }
-  const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies;
-  const pick = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-  ];
-  const deps = Object.fromEntries(pick.map((name) => [name, ours[name]]));
-  const files = {
-    'package.json': JSON.stringify(
-      { name: 'blank', private: true, main: 'index.js', dependencies: deps },
-      null,
-      2,
-    ),
-    'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } },
-    }),
-    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const fs = require('fs');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [fs.realpathSync(__dirname + '/node_modules')];
-module.exports = config;
-`,
-    'index.js':
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
-    'App.js': `import { Image, StyleSheet, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Image source={require('./assets/${SPLASH_NAME}.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
-    </View>
-  );
-}
-`,
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(blankDir, name), text);
-  copyFileSync(path.join(root, SPLASH), path.join(blankDir, 'assets', `${SPLASH_NAME}.png`));
-}
+/** The blank app, made (or refreshed) in its folder. */
+const ensureBlankApp = () => makeBlankApp(root, blankDir);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -293,7 +234,7 @@ function dashboardTilePictures() {
 
 /**
  * Waits for the dashboard and its first screen of tile pictures, then takes the fonts fetched since
- * the page opened and the tile pictures fetched, each a variant (under thumbnails/) or an original.
+ * the page opened and the tile pictures fetched, each a variant (under variants/) or an original.
  */
 async function dashboardFigures(page, profile) {
   await page.waitForFunction(() => window.__startup.dashboard !== null, null, {
@@ -315,7 +256,7 @@ async function dashboardFigures(page, profile) {
   const tiles = entries.flatMap((e) => {
     const asset = assetPathOf(e.name);
     if (asset === undefined) return [];
-    if (asset.startsWith('downloaded_assets/thumbnails/')) return [{ ...e, variant: true }];
+    if (asset.startsWith('variants/')) return [{ ...e, variant: true }];
     return tilePictures.has(asset) ? [{ ...e, variant: false }] : [];
   });
   return { dashboard, fonts, tiles };
