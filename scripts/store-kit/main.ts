@@ -32,17 +32,29 @@ function generatedValues(source: string): GeneratedApp {
   return JSON.parse(source.slice(source.indexOf('= {') + 2, source.lastIndexOf('}') + 1));
 }
 
-/** Waits until the screen is drawn: fonts in, pictures decoded, the page's own splash gone. */
+/** Waits until the screen is drawn: fonts in, the pictures in view decoded, the page's own splash gone. */
 async function settled(page: import('playwright-core').Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(
-    () =>
-      document.getElementById('first-screen') === null &&
-      document.fonts.status === 'loaded' &&
-      [...document.images].every((img) => img.complete),
-    undefined,
-    { timeout: 30_000 },
-  );
+  const waiting = () =>
+    page.evaluate(() => {
+      // A lazy picture below the fold loads only when scrolled to; the shot needs those in view.
+      const inView = (img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      };
+      return [
+        ...(document.getElementById('first-screen') === null ? [] : ['the page splash']),
+        ...(document.fonts.status === 'loaded' ? [] : ['fonts']),
+        ...[...document.images].filter((img) => !img.complete && inView(img)).map((img) => img.src),
+      ];
+    });
+  const deadline = Date.now() + 30_000;
+  for (let left = await waiting(); left.length > 0; left = await waiting()) {
+    if (Date.now() > deadline) {
+      throw new Error(`${page.url()} did not settle; still waiting for ${left.join(', ')}`);
+    }
+    await page.waitForTimeout(100);
+  }
   // Fades and the pager's first layout.
   await page.waitForTimeout(900);
 }
