@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../config/types/activity';
-import { useScreenHolder } from '../core/useScreenHolder';
-import { SearchCrossFade } from './search/SearchCrossFade';
-import { SearchModeHolder } from './search/SearchModeHolder';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useActivitySearch } from './search/useActivitySearch';
 import { ActivityAppBar } from './ActivityAppBar';
+import { CrossFade } from './CrossFade';
 import { ScreenFrame } from './ScreenFrame';
 import { useFootInset } from './useFootInset';
 
@@ -33,8 +31,7 @@ export function ActivityScaffold({
 }
 
 function ScaffoldBody({ activity, children }: { activity: Activity; children: ReactNode }) {
-  const searchMode = useScreenHolder(() => new SearchModeHolder());
-  const { results, onQueryChanged } = useActivitySearch();
+  const { results, active, onQueryChanged } = useActivitySearch();
   const footInset = useFootInset(activity);
   return (
     <View style={styles.fill}>
@@ -44,15 +41,13 @@ function ScaffoldBody({ activity, children }: { activity: Activity; children: Re
         navigation={activity.navigation}
         actions={activity.appBarActions}
         searchable={activity.kind !== 'about'}
-        searchMode={searchMode}
         onQueryChanged={onQueryChanged}
       />
       <View style={styles.fill}>
-        <SearchCrossFade
-          results={results}
-          searchMode={searchMode}
-          content={children}
-          resultsView={
+        <CrossFade
+          showSecond={active}
+          first={children}
+          second={
             <SearchResultsView
               results={results}
               topSpace={RESULTS_SPACE}

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useInert } from '../platform/focus/useInert';
@@ -12,22 +12,18 @@ const FADE_EASING = Easing.inOut(Easing.ease);
  * Two children stacked to fill the area, the second on top, cross-fading in 200 ms. The first
  * stays mounted while hidden (so it keeps its scroll offset) but takes no touches, no keyboard
  * focus and is left out of the accessibility tree; the second is drawn only while it shows or
- * fades out, or while `keepSecond` holds: then it waits mounted and hidden in the same way, so
- * that showing it costs no more than the fade.
+ * fades out.
  */
 export function CrossFade({
   showSecond,
-  keepSecond = false,
   first,
   second,
 }: {
   showSecond: boolean;
-  keepSecond?: boolean;
   first: ReactNode;
   second: ReactNode;
 }) {
-  const { progress, drawn: fading } = useFadeToggle(showSecond, FADE_MS, FADE_EASING);
-  const secondDrawn = fading || keepSecond;
+  const { progress, drawn: secondDrawn } = useFadeToggle(showSecond, FADE_MS, FADE_EASING);
 
   const firstRef = useRef<View>(null);
   const secondRef = useRef<View>(null);
@@ -48,7 +44,7 @@ export function CrossFade({
       <Animated.View
         ref={firstRef}
         {...hidden(showSecond)}
-        style={[StyleSheet.absoluteFill, layer, firstStyle]}
+        style={[StyleSheet.absoluteFill, firstStyle]}
       >
         {first}
       </Animated.View>
@@ -56,7 +52,7 @@ export function CrossFade({
         <Animated.View
           ref={secondRef}
           {...hidden(!showSecond)}
-          style={[StyleSheet.absoluteFill, layer, secondStyle]}
+          style={[StyleSheet.absoluteFill, secondStyle]}
         >
           {second}
         </Animated.View>
@@ -64,10 +60,3 @@ export function CrossFade({
     </>
   );
 }
-
-/**
- * In a browser each layer is laid out and painted on its own, so that filling one does not lay
- * out the other, and fades on the compositor without being painted again.
- */
-const layer: ViewStyle | null =
-  Platform.OS === 'web' ? ({ contain: 'strict', willChange: 'opacity' } as ViewStyle) : null;

@@ -27,11 +27,8 @@ export function SearchResultsView({
   const theme = useTheme();
   const navigator = useActivityNavigator();
   const state = useHolderState(results);
-  // While fading out after the query was cleared, and while waiting hidden for the next query,
-  // keep showing the last results; nothing before the first query.
-  const [activities, setActivities] = useState<readonly Activity[] | null>(
-    state.kind === 'QueryResults' ? state.activities : null,
-  );
+  // While fading out after the query was cleared, keep showing the last results.
+  const [activities, setActivities] = useState<readonly Activity[]>(state.activities);
   if (state.kind === 'QueryResults' && state.activities !== activities) {
     setActivities(state.activities);
   }
@@ -46,7 +43,7 @@ export function SearchResultsView({
   return (
     <View style={styles.fill}>
       <Backdrop />
-      {activities === null ? null : activities.length === 0 ? (
+      {activities.length === 0 ? (
         <View style={[styles.empty, { paddingTop: topSpace }]} pointerEvents="none">
           <View style={[styles.notice, { backgroundColor: panelColour(theme.palette.background) }]}>
             <Text style={textStyleOf(theme.textStyles.subtitle2)}>No matches found</Text>

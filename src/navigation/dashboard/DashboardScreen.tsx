@@ -17,8 +17,8 @@ import { useHolderState } from '../../core/useHolderState';
 import { ActivityAppBar } from '../../frame/ActivityAppBar';
 import { TOOLBAR_HEIGHT } from '../../frame/appBarLook';
 import { useAfterFrameCheck } from '../../frame/afterFrameCheck';
+import { CrossFade } from '../../frame/CrossFade';
 import { ScreenFrame } from '../../frame/ScreenFrame';
-import { SearchCrossFade } from '../../frame/search/SearchCrossFade';
 import { SearchModeHolder } from '../../frame/search/SearchModeHolder';
 import { SearchResultsView } from '../../frame/search/SearchResultsView';
 import { useActivitySearch } from '../../frame/search/useActivitySearch';
@@ -54,7 +54,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
 
   const searchMode = useScreenHolder(() => new SearchModeHolder());
   const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
-  const { results, onQueryChanged } = useActivitySearch();
+  const { results, active, onQueryChanged } = useActivitySearch();
 
   // A keyboard user tabbing into the bar after it has scrolled away gets it back while there.
   const [barFocused, setBarFocused] = useState(false);
@@ -121,10 +121,9 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
           toolbarOpacity={toolbarOpacity}
         />
       </Animated.View>
-      <SearchCrossFade
-        results={results}
-        searchMode={searchMode}
-        content={
+      <CrossFade
+        showSecond={active}
+        first={
           <Animated.ScrollView
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -141,7 +140,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
             />
           </Animated.ScrollView>
         }
-        resultsView={
+        second={
           <SearchResultsView results={results} topSpace={headerHeight} bottomSpace={footSpace} />
         }
       />

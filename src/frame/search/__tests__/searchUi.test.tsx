@@ -75,18 +75,6 @@ describe('activity search in a screen', () => {
     expect(resultTitles()).toEqual(lower);
   });
 
-  it('keeps the last rows out of reach while waiting for the next query, then replaces them', async () => {
-    await openSearch();
-    await type('amber ridge');
-    await type('');
-    act(() => jest.advanceTimersByTime(1000));
-    expect(resultTitles()).toEqual([]);
-    expect(screen.getByText('gallery content')).toBeTruthy();
-    await type('xqzvwk');
-    expect(resultTitles()).toEqual([]);
-    expect(screen.getByText('No matches found')).toBeTruthy();
-  });
-
   it('shows "No matches found" when nothing matches', async () => {
     await openSearch();
     await type('xqzvwk');
