@@ -25,7 +25,7 @@ import { PHONE_FONTS_FOLDER, phoneFonts, type PhoneFont } from './fonts/phoneFon
 import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
-import { contentHash, IdLock, LEGACY_PINS_FILE, LOCK_FILE, readLockedIds } from './ids/idLock';
+import { IdLock, lockedHash, LEGACY_PINS_FILE, LOCK_FILE, readLockedIds } from './ids/idLock';
 import {
   ANDROID_SPLASH_LOGO,
   ICON_FILES,
@@ -146,11 +146,14 @@ function withoutAds(manifest: Manifest): Manifest {
   };
 }
 
-/** The content hash of each file, by its path inside the app folder. */
-async function contentsOf(appDir: string, sources: readonly string[]) {
+/**
+ * The content hash of each file, by its path inside the app folder; the picture cache's hashes,
+ * so that a file unchanged since the last run is not read again.
+ */
+async function contentsOf(appDir: string, sources: readonly string[], cache: PictureCache) {
   const contents = new Map<string, string>();
   await mapLimit([...new Set(sources)], 16, async (source) => {
-    contents.set(source, contentHash(await readFile(join(appDir, source))));
+    contents.set(source, lockedHash(await cache.hashOf(join(appDir, source))));
   });
   return contents;
 }
@@ -320,10 +323,12 @@ export async function makeApp(
   problems.stopOnErrors();
 
   const scanned = scans as ScannedPicture[][];
-  const contents = await contentsOf(appDir, [
-    ...scanned.flat().map((p) => p.source),
-    ...namedPictures(manifest).map(([path]) => path),
-  ]);
+  const cache = await PictureCache.open(appDir);
+  const contents = await contentsOf(
+    appDir,
+    [...scanned.flat().map((p) => p.source), ...namedPictures(manifest).map(([path]) => path)],
+    cache,
+  );
   const ids = new IdLock(locked, (source) => contents.get(source) ?? null, {
     sources: new Set(contents.keys()),
     folders: new Set(manifest.galleries.map((g) => g.folder)),
@@ -348,7 +353,6 @@ export async function makeApp(
   const inspected = new Map<string, InspectedPicture>();
   /** Where each source's made files are (its cache folder). */
   const made = new Map<string, string>();
-  const cache = await PictureCache.open(appDir);
   const gate = new MemoryGate(PICTURE_MEMORY);
   await mapLimit(sources, PICTURE_JOBS, async (source) => {
     const file = join(appDir, source);
