@@ -60,9 +60,10 @@ import { replaceFolder } from './stage';
 
 /**
  * Bytes of memory the pictures being decoded at once may take, and what one takes per pixel of
- * the original (measured: a 6K JPEG peaks near 250 MB while its variants are made).
+ * the original (measured: a 6K JPEG peaks near 250 MB while its variants are made). Over 100
+ * pictures of 4K-6K, the process peaks about 130 MB above this budget.
  */
-const PICTURE_MEMORY = 640 * 1048576;
+const PICTURE_MEMORY = 768 * 1048576;
 const BYTES_PER_PIXEL = 14;
 /** Pictures read (from the cache or decoded) at once; the memory gate bounds the decoding. */
 const PICTURE_JOBS = Math.max(2, availableParallelism());
