@@ -25,7 +25,7 @@ import { PHONE_FONTS_FOLDER, phoneFonts, type PhoneFont } from './fonts/phoneFon
 import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
-import { contentHash, IdLock, LEGACY_PINS_FILE, LOCK_FILE, readLockedIds } from './ids/idLock';
+import { IdLock, lockedHash, LEGACY_PINS_FILE, LOCK_FILE, readLockedIds } from './ids/idLock';
 import {
   ANDROID_SPLASH_LOGO,
   ICON_FILES,
@@ -60,9 +60,10 @@ import { replaceFolder } from './stage';
 
 /**
  * Bytes of memory the pictures being decoded at once may take, and what one takes per pixel of
- * the original (measured: a 6K JPEG peaks near 250 MB while its variants are made).
+ * the original (measured: a 6K JPEG peaks near 250 MB while its variants are made). Over 100
+ * pictures of 4K-6K, the process peaks about 130 MB above this budget.
  */
-const PICTURE_MEMORY = 640 * 1048576;
+const PICTURE_MEMORY = 768 * 1048576;
 const BYTES_PER_PIXEL = 14;
 /** Pictures read (from the cache or decoded) at once; the memory gate bounds the decoding. */
 const PICTURE_JOBS = Math.max(2, availableParallelism());
@@ -146,11 +147,14 @@ function withoutAds(manifest: Manifest): Manifest {
   };
 }
 
-/** The content hash of each file, by its path inside the app folder. */
-async function contentsOf(appDir: string, sources: readonly string[]) {
+/**
+ * The content hash of each file, by its path inside the app folder; the picture cache's hashes,
+ * so that a file unchanged since the last run is not read again.
+ */
+async function contentsOf(appDir: string, sources: readonly string[], cache: PictureCache) {
   const contents = new Map<string, string>();
   await mapLimit([...new Set(sources)], 16, async (source) => {
-    contents.set(source, contentHash(await readFile(join(appDir, source))));
+    contents.set(source, lockedHash(await cache.hashOf(join(appDir, source))));
   });
   return contents;
 }
@@ -320,10 +324,12 @@ export async function makeApp(
   problems.stopOnErrors();
 
   const scanned = scans as ScannedPicture[][];
-  const contents = await contentsOf(appDir, [
-    ...scanned.flat().map((p) => p.source),
-    ...namedPictures(manifest).map(([path]) => path),
-  ]);
+  const cache = await PictureCache.open(appDir);
+  const contents = await contentsOf(
+    appDir,
+    [...scanned.flat().map((p) => p.source), ...namedPictures(manifest).map(([path]) => path)],
+    cache,
+  );
   const ids = new IdLock(locked, (source) => contents.get(source) ?? null, {
     sources: new Set(contents.keys()),
     folders: new Set(manifest.galleries.map((g) => g.folder)),
@@ -348,7 +354,6 @@ export async function makeApp(
   const inspected = new Map<string, InspectedPicture>();
   /** Where each source's made files are (its cache folder). */
   const made = new Map<string, string>();
-  const cache = await PictureCache.open(appDir);
   const gate = new MemoryGate(PICTURE_MEMORY);
   await mapLimit(sources, PICTURE_JOBS, async (source) => {
     const file = join(appDir, source);

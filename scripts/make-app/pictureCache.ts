@@ -38,6 +38,7 @@ export class PictureCache {
   private readonly used = new Set<string>();
   /** Pictures being made, by key: two files of the same content are made once. */
   private readonly making = new Map<string, Promise<Inspection>>();
+  private readonly hashing = new Map<string, Promise<string>>();
 
   private constructor(private readonly dir: string) {}
 
@@ -55,15 +56,31 @@ export class PictureCache {
     return cache;
   }
 
+  /**
+   * The SHA-256 of `file`'s bytes (hex): read again only when its size or time changed since the
+   * run that last hashed it. Asked twice in one run, the file is read once.
+   */
+  hashOf(file: string): Promise<string> {
+    let hash = this.hashing.get(file);
+    if (hash === undefined) {
+      hash = (async () => {
+        const s = await stat(file);
+        const known = this.stamps.get(file);
+        if (known !== undefined && known.size === s.size && known.mtimeMs === s.mtimeMs) {
+          return known.hash;
+        }
+        const fresh = await hashFile(file);
+        this.stamps.set(file, { size: s.size, mtimeMs: s.mtimeMs, hash: fresh });
+        return fresh;
+      })();
+      this.hashing.set(file, hash);
+    }
+    return hash;
+  }
+
   /** The key of `file` made for `needs` on `matte`: its content hash and those settings. */
   async keyOf(file: string, needs: PictureNeeds, matte: string): Promise<string> {
-    const s = await stat(file);
-    const known = this.stamps.get(file);
-    let hash = known?.hash;
-    if (known === undefined || known.size !== s.size || known.mtimeMs !== s.mtimeMs) {
-      hash = await hashFile(file);
-      this.stamps.set(file, { size: s.size, mtimeMs: s.mtimeMs, hash });
-    }
+    const hash = await this.hashOf(file);
     const settings = JSON.stringify({ maker: makerHash, needs, matte });
     return createHash('sha256').update(`${hash}\n${settings}`).digest('hex').slice(0, 32);
   }

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -46,6 +46,50 @@ function once(key: string, make: () => Promise<Buffer>): Promise<Buffer> {
   return result;
 }
 
+/**
+ * Converting takes seconds where everything else of a run with nothing changed takes less, so
+ * what a conversion gave is kept on disk between runs, under the hash of the source font's bytes,
+ * what is kept of it and the converters' versions.
+ */
+const STORE = join(ROOT, 'node_modules', '.cache', 'make-app-web-fonts');
+const converters = ['fontverter', 'subset-font', 'harfbuzzjs']
+  .map((name) => {
+    try {
+      return `${name}@${(requireModule(`${name}/package.json`) as { version: string }).version}`;
+    } catch {
+      return name;
+    }
+  })
+  .join(',');
+
+async function kept(
+  source: string,
+  what: string,
+  make: (bytes: Buffer) => Promise<Uint8Array>,
+): Promise<Buffer> {
+  const bytes = await readFile(source);
+  const key = createHash('sha256')
+    .update(bytes)
+    .update(`\n${what}\n${converters}`)
+    .digest('hex')
+    .slice(0, 32);
+  const file = join(STORE, `${key}.woff2`);
+  const known = await readFile(file).catch(() => null);
+  if (known !== null && known.length >= 64 && known.toString('latin1', 0, 4) === 'wOF2') {
+    return known;
+  }
+  const fresh = checkedWoff2(source, Buffer.from(await make(bytes)));
+  try {
+    await mkdir(STORE, { recursive: true });
+    const partial = `${file}.${process.pid}.partial`;
+    await writeFile(partial, fresh);
+    await rename(partial, file);
+  } catch {
+    // A store that cannot be written only costs the next run the conversion.
+  }
+  return fresh;
+}
+
 function checkedWoff2(key: string, bytes: Buffer): Buffer {
   if (bytes.length < 64 || bytes.toString('latin1', 0, 4) !== 'wOF2') {
     throw new Error(`converting ${key} gave no WOFF2 font`);
@@ -71,7 +115,9 @@ export async function makeWebFonts(
   const subsetFont = requireModule('subset-font') as typeof import('subset-font');
   const text = textFaces.map(async (face) => {
     const source = textFaceSource(face);
-    const bytes = await once(source, async () => convert(await readFile(source), 'woff2'));
+    const bytes = await once(source, () =>
+      kept(source, 'woff2', (ttf) => convert(ttf, 'woff2') as Promise<Uint8Array>),
+    );
     return webFont(face, face, bytes);
   });
   const icons = (Object.keys(ICON_FONTS) as IconSet[])
@@ -82,8 +128,10 @@ export async function makeWebFonts(
       );
       const subset = characters.sort().join('');
       const source = iconFontSource(set);
-      const bytes = await once(`${source}:${subset}`, async () =>
-        subsetFont(await readFile(source), subset, { targetFormat: 'woff2' }),
+      const bytes = await once(`${source}:${subset}`, () =>
+        kept(source, `subset:${subset}`, (ttf) =>
+          subsetFont(ttf, subset, { targetFormat: 'woff2' }),
+        ),
       );
       return webFont(ICON_FONT_FACES[set], ICON_FONTS[set].font, bytes);
     });

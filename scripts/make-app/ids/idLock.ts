@@ -40,8 +40,11 @@ const NOTE =
 
 /** The content hash the lock keeps of a file's bytes. */
 export function contentHash(bytes: Buffer): string {
-  return createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+  return lockedHash(createHash('sha256').update(bytes).digest('hex'));
 }
+
+/** The content hash the lock keeps of a file whose whole SHA-256 (hex) is `sha256`. */
+export const lockedHash = (sha256: string): string => sha256.slice(0, 32);
 
 const keyOf = (f: FileRequest) => `${f.owner ?? ''}|${f.made}|${f.prefix}|${f.source}`;
 

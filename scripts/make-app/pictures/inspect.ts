@@ -209,7 +209,7 @@ export async function inspectPicture(
   // size of the largest copy made of it; a transparent one's whole-size copies are made too.
   const mayBeTransparent = meta.hasAlpha === true;
   const largest = largestMade(size, needs, viewerSizes, mayBeTransparent);
-  let decoded: Raw;
+  let decoded: Raw | null;
   try {
     decoded = await toRaw(
       sharp(input, { failOn: 'truncated' })
@@ -223,11 +223,13 @@ export async function inspectPicture(
   const transparent = hasTransparency(decoded);
   // Every variant is opaque: transparent pixels take the matte, an unused alpha goes.
   const hasAlpha = decoded.channels === 2 || decoded.channels === 4;
-  const base = hasAlpha
+  let current: Raw = hasAlpha
     ? await toRaw(
         transparent ? open(decoded).flatten({ background: matte }) : open(decoded).removeAlpha(),
       )
     : decoded;
+  // Only the rung being cut from is held from here on.
+  decoded = null;
   const files = new Map<string, Buffer>();
   const made = async (name: string, image: Sharp): Promise<MadeVariant> => {
     const { data, info } = await image.toBuffer({ resolveWithObject: true });
@@ -328,8 +330,7 @@ export async function inspectPicture(
   }
 
   const fits = (source: Size, s: Size) => source.width >= s.width && source.height >= s.height;
-  const steps = viewerSizes.filter((s) => s.width < base.width);
-  let current: Raw = base;
+  const steps = viewerSizes.filter((s) => s.width < current.width);
   let pending = jobs;
   for (let i = 0; pending.length > 0; i++) {
     const next = steps[i];
