@@ -119,7 +119,7 @@ async function bareField(browser) {
 }
 
 let bare;
-const bench = await startBench([process.env.DIST ?? 'dist']);
+const bench = await startBench([process.env.DIST ?? 'dist/duskframe']);
 const [server] = bench.servers;
 const times = [];
 const frames = [];
