@@ -56,7 +56,7 @@ const SPLASH_MIN_MS = generatedApp('duskframe').splash.minDelayMs;
  * `elementtiming` mark as it enters the page, so that Chromium reports when it was painted; the
  * first screen's pictures are told apart by where they sit. Random draws give their lowest value,
  * so the splash shows for its configured minimum; nothing else drawn before the first screen
- * depends on them. The frame in which the splash has gone is taken from the animation frames.
+ * depends on them.
  */
 function instrument({ splashName, dashboardTile }) {
   Math.random = () => 0;
@@ -109,11 +109,14 @@ function instrument({ splashName, dashboardTile }) {
   const splashShown = () =>
     document.getElementById('first-screen') ||
     document.querySelector('[aria-label="Splash screen"]');
-  const watch = (t) => {
-    if (s.splash !== null && s.splashGone === null && !splashShown()) s.splashGone = t;
-    if (s.splashGone === null) requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  // The splash is gone from the first frame drawn after it left the page: taken as that frame's
+  // callbacks run, just before it is drawn (its own timestamp is when it was due, which a long
+  // task in between leaves far behind).
+  new MutationObserver(() => {
+    if (s.splash === null || s.splashLeft !== undefined || splashShown()) return;
+    s.splashLeft = performance.now();
+    requestAnimationFrame(() => (s.splashGone ??= performance.now()));
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** What the page fetched up to `until` (answered by then), from its resource timings. */
@@ -161,8 +164,9 @@ async function measure(browser, app, profile) {
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // A new context starts with an empty cache, as a first visit does; the page's own cache stays
+  // on, since what it fetches ahead (the home screen's pictures) is meant to be served from it.
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   if (profile.network) {
     await cdp.send('Network.emulateNetworkConditions', {
