@@ -4,7 +4,7 @@ import { basename } from 'node:path';
 import { test } from 'node:test';
 
 import { appData } from './support/appData.mjs';
-import { openApp, screenshot } from './support/browser.mjs';
+import { CRASH_REPORTING_CODE, openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
@@ -45,6 +45,36 @@ test('the splash shows for 3 to 5 seconds, then the dashboard replaces it for go
     await page.goBack();
     await page.waitForTimeout(500);
     assert.equal(await page.getByLabel('Splash screen').count(), 0);
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the dashboard’s first pictures come in while the splash shows, crash reporting after them', async () => {
+  const finished = [];
+  const app = await openApp('/', {
+    beforeOpen: (context) =>
+      context.on('requestfinished', (request) =>
+        finished.push({ path: new URL(request.url()).pathname, at: Date.now() }),
+      ),
+  });
+  try {
+    const { page } = app;
+    await page.getByLabel('Splash screen').waitFor();
+    await page.getByLabel('Splash screen').waitFor({ state: 'detached', timeout: 8_000 });
+    const leftAt = Date.now();
+    await page.getByText('Violet Hour').first().waitFor();
+    const tilePictures = finished.filter(({ path }) => path.includes('/thumbnails/'));
+    assert.ok(
+      tilePictures.filter(({ at }) => at < leftAt).length >= 5,
+      `tile pictures in before the splash left: ${tilePictures.map(({ at }) => at - leftAt)}`,
+    );
+    const deadline = Date.now() + 5_000;
+    const reporting = () => finished.find(({ path }) => CRASH_REPORTING_CODE.test(path));
+    while (!reporting() && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.ok(reporting(), 'crash reporting came after the first screen');
+    assert.ok(reporting().at > leftAt, 'crash reporting waited for the first screen');
     await app.expectNoCrash();
   } finally {
     await app.close();

@@ -1,6 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
 import { GalleryTile } from './GalleryTile';
@@ -38,6 +44,9 @@ export function GalleryGrid({
   const [refreshing, setRefreshing] = useState(false);
   const columns = columnsFor(width, columnCount);
   const side = tileSide(width, columns);
+  // The tiles of the first screen are fetched ahead of the rest (and of anything else queued).
+  const { height: windowHeight } = useWindowDimensions();
+  const firstScreenTiles = side > 0 ? columns * Math.ceil(windowHeight / side) : 0;
   const trigger = useMemo(
     () => new PaginationTrigger(onPaginationTriggered),
     [onPaginationTriggered],
@@ -69,11 +78,17 @@ export function GalleryGrid({
         <View
           style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top }}
         >
-          <GalleryTile picture={item} index={index} side={side} onOpen={onOpen} />
+          <GalleryTile
+            picture={item}
+            index={index}
+            side={side}
+            urgent={index < firstScreenTiles}
+            onOpen={onOpen}
+          />
         </View>
       );
     },
-    [columns, side, onOpen],
+    [columns, side, firstScreenTiles, onOpen],
   );
 
   return (

@@ -5,13 +5,9 @@ import type { CardSettings } from '../../config/types/cards';
 import { isFit, spanOf } from './cardSpan';
 import { CardRemovalContext, type CardRemovalNotice } from './CardRemovalNotice';
 import { DashboardCell, type FitMeasured } from './DashboardCell';
+import { DASHBOARD_MAX_WIDTH } from './dashboardWidth';
 import { packCards } from './packing';
 
-/**
- * The widest the grid grows: on a tablet, in landscape or in a desktop window the cards stay
- * phone-sized, centred, instead of growing with the screen.
- */
-export const DASHBOARD_MAX_WIDTH = 480;
 
 /**
  * The dashboard's staggered grid. It keeps its own copy of the cards (a failed native ad card is
