@@ -1,61 +1,69 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { axeTourFromGallery, expectAxeClean } from './support/axe.mjs';
 import { openApp } from './support/browser.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 
-/** axe-core's serious and critical findings on the page as it is now, one line each. */
-async function seriousViolations(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id} (${violation.impact}): ${violation.nodes
-          .slice(0, 3)
-          .map((node) => node.target.join(' '))
-          .join(' | ')}`,
-    );
-}
-
-const screens = [
-  ['the dashboard', DASHBOARD, (page) => page.getByText('more wallpapers', { exact: true })],
-  ['a gallery', GALLERY, (page) => page.getByTestId('gallery-tile-0')],
-  ['the About screen', '/about', (page) => page.getByText('VERSION 2.0.10 / 1.0.0')],
-];
-
-for (const [name, route, ready] of screens) {
-  test(`axe finds nothing serious on ${name}`, async () => {
-    const app = await openApp(route);
-    const { page } = app;
-    try {
-      await ready(page).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
-      assert.deepEqual(await seriousViolations(page), []);
-      await app.expectNoCrash();
-    } finally {
-      await app.close();
-    }
-  });
-}
-
-test('axe finds nothing serious in the viewer, with its controls shown and hidden', async () => {
+test('axe finds nothing serious on any screen or dialog a gallery leads to', async () => {
   const app = await openApp(GALLERY);
   const { page } = app;
   try {
-    await page.getByTestId('gallery-tile-1').click({ timeout: 30_000 });
-    const viewer = page.getByTestId('picture-viewer');
-    await viewer.getByRole('heading').waitFor();
-    await page.waitForTimeout(500);
-    assert.deepEqual(await seriousViolations(page), []);
+    await axeTourFromGallery(page, {
+      galleryRoute: GALLERY,
+      query: 'dunes',
+      result: 'Amber Dunes',
+    });
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
 
-    await page.mouse.click(206, 500);
-    await viewer.getByRole('heading').waitFor({ state: 'detached' });
-    assert.deepEqual(await seriousViolations(page), []);
+test('axe finds nothing serious on the dashboard, its search results and its link message', async () => {
+  const app = await openApp(DASHBOARD);
+  const { page } = app;
+  try {
+    await page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
+    await expectAxeClean(page, 'the dashboard');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByPlaceholder('Search').fill('a');
+    await page.getByRole('button', { name: 'Amber Dunes', exact: true }).waitFor();
+    await expectAxeClean(page, 'the dashboard search results');
+    await page.getByRole('button', { name: 'Close search', exact: true }).click();
+    // The link tile is drawn once the grid is scrolled near it.
+    const link = page.getByRole('link', { name: 'more apps' });
+    await page.mouse.move(206, 500);
+    for (let i = 0; i < 20 && (await link.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await link.click();
+    await page.getByRole('alert').waitFor();
+    await expectAxeClean(page, 'the dashboard with its preview message');
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('axe finds nothing serious on the test interstitial', async () => {
+  const app = await openApp(DASHBOARD);
+  const { page } = app;
+  try {
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
+    for (let opening = 0; opening < 12 && (await ad.count()) === 0; opening += 1) {
+      await page.getByRole('button', { name: 'Ember Coast', exact: true }).click();
+      await page.waitForTimeout(1000);
+      if ((await ad.count()) > 0) break;
+      await page.goBack();
+      await page.getByText('more wallpapers', { exact: true }).waitFor();
+    }
+    await ad.waitFor({ timeout: 1000 });
+    await expectAxeClean(page, 'the test interstitial');
     await app.expectNoCrash();
   } finally {
     await app.close();
@@ -109,7 +117,8 @@ async function onlyTheDialogIsReached(page, dialogButtons, screenButtons) {
   }
   const stops = await tabStops(page, dialogButtons.length + 3);
   for (const stop of stops) {
-    assert.ok(stop === 'page' || stop === 'Close modal' || dialogButtons.includes(stop), stop);
+    // Tab goes round the dialog's own controls: never the page, nor the scrim behind it.
+    assert.ok(dialogButtons.includes(stop), stop);
   }
 }
 
@@ -129,6 +138,7 @@ test('under the rating prompt only the prompt is reached; the dashboard comes ba
     await prompt.getByRole('button', { name: 'MAYBE LATER' }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const answers = ['RATE', 'MAYBE LATER', 'NO THANKS'];
+    await expectAxeClean(page, 'the rate prompt');
     await onlyTheDialogIsReached(page, answers, ['Violet Hour', 'Search']);
 
     await prompt.getByRole('button', { name: 'MAYBE LATER' }).click();
@@ -154,7 +164,7 @@ test('under the wallpaper dialogs only the dialog is reached; the viewer comes b
     await viewer.getByRole('heading').waitFor();
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
-    await stage.getByRole('img', { name: 'Crop frame', exact: true }).waitFor();
+    await stage.getByRole('application', { name: 'Crop frame', exact: true }).waitFor();
     await stage.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
 
     const where = page.getByRole('dialog', { name: 'Set wallpaper' });

@@ -311,12 +311,10 @@ test('the test interstitial keeps the keyboard, the back press closes it, then t
     await ad.waitFor({ timeout: 1000 });
     assert.ok(page.url().endsWith(DASHBOARD), 'the ad comes before the gallery');
     assert.ok(await focusMatches(page, named('Close test ad')), 'focus on the ad');
-    for (let i = 0; i < 4; i += 1) {
-      await page.keyboard.press('Tab');
-      assert.ok(
-        await focusMatches(page, '[aria-label="Test ad"], [aria-label="Test ad"] *, body'),
-        `Tab reached the app under the ad: ${await focusName(page)}`,
-      );
+    // Tab and Shift+Tab go round the ad's one control: never the app under it, nor the page.
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(await focusMatches(page, named('Close test ad')), await focusName(page));
     }
     await screenshot(page, 'keyboard-test-ad');
 
@@ -352,11 +350,11 @@ test('Escape closes the crop stage and the browser back the wallpaper dialog, in
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await stageReady();
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="crop-stage"]'));
-    for (let i = 0; i < 4; i += 1) {
+    for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
       assert.ok(
-        await focusMatches(page, '[data-testid="crop-stage"] *, body'),
-        `Tab reached the viewer under the crop stage: ${await focusName(page)}`,
+        await focusMatches(page, '[data-testid="crop-stage"] *'),
+        `Tab left the crop stage: ${await focusName(page)}`,
       );
     }
     // The arrows are the stage's while it is up: the picture under it stays.
@@ -403,9 +401,9 @@ test('under the crop stage the arrows, a trackpad swipe and screen readers reach
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, name);
     }
 
-    // A click on the picture in its frame leaves the focus on the page itself, outside the stage.
-    await stage.getByRole('img', { name: 'Crop frame', exact: true }).click();
-    assert.ok(await focusMatches(page, 'body'), `focus on ${await focusName(page)}`);
+    // A click on the picture in its frame gives the frame the keys: they move it, not the pager.
+    await stage.getByRole('application', { name: 'Crop frame', exact: true }).click();
+    assert.ok(await focusMatches(page, named('Crop frame')), `focus on ${await focusName(page)}`);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
@@ -419,6 +417,188 @@ test('under the crop stage the arrows, a trackpad swipe and screen readers reach
     await viewer.getByRole('button', { name: 'Share', exact: true }).waitFor();
     await page.keyboard.press('ArrowRight');
     await heading.getByText(titles[2], { exact: true }).waitFor();
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the controls hidden the picture keeps the focus, and any key or Escape brings them back', async () => {
+  const titles = pictureTitles(GALLERY);
+  const app = await openApp(GALLERY);
+  const { page } = app;
+  try {
+    await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
+    const viewer = page.getByTestId('picture-viewer');
+    const heading = viewer.getByRole('heading', { name: titles[0] });
+    await heading.waitFor();
+    const viewerUrl = page.url();
+    const fill = viewer.getByRole('button', { name: 'Fill the screen' });
+
+    // Pressed from the keyboard, the button goes with the controls: the picture takes the focus.
+    await tabTo(page, named('Fill the screen'));
+    await page.keyboard.press('Enter');
+    await heading.waitFor({ state: 'detached' });
+    assert.equal(await focusName(page), titles[0], 'the picture has the focus, by its title');
+    await screenshot(page, 'keyboard-viewer-hidden');
+    await page.keyboard.press('x');
+    await heading.waitFor();
+    assert.equal(await focusName(page), titles[0], 'and keeps it');
+
+    // Escape brings them back without leaving the picture.
+    await fill.click();
+    await heading.waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await heading.waitFor();
+    assert.equal(page.url(), viewerUrl);
+
+    // Tab brings them back and goes on to the next control.
+    await fill.click();
+    await heading.waitFor({ state: 'detached' });
+    await page.keyboard.press('Tab');
+    await heading.waitFor();
+    assert.notEqual(await focusName(page), null, 'Tab landed on a control');
+    assert.equal(await focusHiddenBecause(page), null);
+
+    // A screen reader's press on the picture (a click without a pointer) toggles them too.
+    await page.getByTestId('viewer-picture').dispatchEvent('click', { detail: 0 });
+    await heading.waitFor({ state: 'detached' });
+    await page.getByTestId('viewer-picture').dispatchEvent('click', { detail: 0 });
+    await heading.waitFor();
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+/** The crop frame's box and the handle's slider values. */
+async function cropState(stage) {
+  const frame = await stage.getByRole('application', { name: 'Crop frame' }).boundingBox();
+  const handle = stage.getByRole('slider', { name: 'Resize the crop frame' });
+  const value = async (name) => Number(await handle.getAttribute(name));
+  return {
+    frame,
+    now: await value('aria-valuenow'),
+    min: await value('aria-valuemin'),
+    max: await value('aria-valuemax'),
+  };
+}
+
+test('the crop frame moves by the arrow keys, resizes with Shift or from its handle, and says its size', async () => {
+  const app = await openApp(GALLERY, { mobile: false, width: 1280, height: 800 });
+  const { page } = app;
+  try {
+    await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.getByRole('heading').waitFor();
+    await tabTo(page, named('SET AS WALLPAPER'));
+    await page.keyboard.press('Enter');
+    const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
+    const handle = stage.getByRole('slider', { name: 'Resize the crop frame' });
+    await handle.waitFor();
+    const start = await cropState(stage);
+    assert.deepEqual([start.now, start.max], [100, 100], 'the frame starts as large as it can be');
+    assert.ok(start.min > 0 && start.min < 100, `smallest ${start.min}`);
+
+    // The handle is a slider: ← shrinks the frame, End makes it largest again.
+    await tabTo(page, named('Resize the crop frame'));
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const smaller = await cropState(stage);
+    assert.ok(smaller.now < 85 && smaller.frame.width < start.frame.width - 50, `${smaller.now} %`);
+    const ratio = start.frame.width / start.frame.height;
+    assert.ok(Math.abs(smaller.frame.width / smaller.frame.height - ratio) < 0.01, 'same shape');
+
+    // On the frame the arrows move it and keep its size; Shift with them resizes it.
+    await tabTo(page, named('Crop frame'), { key: 'Shift+Tab' });
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    const moved = await cropState(stage);
+    assert.ok(
+      Math.abs(moved.frame.x - smaller.frame.x - 30) < 1,
+      `moved by ${moved.frame.x - smaller.frame.x}`,
+    );
+    assert.ok(Math.abs(moved.frame.y - smaller.frame.y - 10) < 1, 'and down');
+    assert.equal(moved.now, smaller.now);
+    await page.keyboard.press('Shift+ArrowLeft');
+    const shrunk = await cropState(stage);
+    assert.ok(shrunk.now < moved.now, `${shrunk.now} after ${moved.now}`);
+    await page.keyboard.press('Home');
+    assert.equal((await cropState(stage)).now, start.min);
+    await screenshot(page, 'keyboard-crop-frame');
+    await page.keyboard.press('Escape');
+    await stage.waitFor({ state: 'detached' });
+    assert.equal(await focusName(page), 'SET AS WALLPAPER', 'the focus back on its opener');
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the wallpaper dialog keeps Tab on its choices, goes through them by the arrows, and gives the focus back', async () => {
+  const app = await openApp(GALLERY, { mobile: false, width: 1280, height: 800 });
+  const { page } = app;
+  try {
+    await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.getByRole('heading').waitFor();
+    await tabTo(page, named('SET AS WALLPAPER'));
+    await page.keyboard.press('Enter');
+    const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
+    await stage.getByRole('slider', { name: 'Resize the crop frame' }).waitFor();
+    await tabTo(page, named('Crop and set as wallpaper'));
+    await page.keyboard.press('Enter');
+    const where = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await where.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Home screen',
+    );
+
+    const stops = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusName(page));
+    }
+    assert.deepEqual(stops, ['Lock screen', 'Both', 'Home screen', 'Lock screen']);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusName(page), 'Home screen');
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focusName(page), 'Lock screen');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focusName(page), 'Home screen', 'round from the last to the first');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await focusName(page), 'Both');
+
+    await page.keyboard.press('Escape');
+    await where.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    assert.equal(await focusName(page), 'SET AS WALLPAPER', 'the focus back where the flow began');
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('Escape on the rating prompt leaves the focus on the screen, not on the page', async () => {
+  const app = await openApp('/', {
+    initScript: () => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('rateApp_minimumDate', '1000');
+      localStorage.setItem('rateApp_launches', '3');
+    },
+  });
+  const { page } = app;
+  try {
+    const prompt = page.getByRole('dialog', { name: 'Rate app' });
+    await prompt.getByRole('button', { name: 'MAYBE LATER' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await prompt.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    assert.equal(await focusHiddenBecause(page), null);
+    assert.equal(await focusName(page), 'Open navigation menu', 'the screen’s first control');
     await app.expectNoCrash();
   } finally {
     await app.close();

@@ -44,6 +44,60 @@ test('a picture link as people write it opens the picture, and Back walks to its
   }
 });
 
+test('a picture link builds the history of its stack: the browser back and the in-app Back agree', async () => {
+  const app = await openApp(`/picture${GALLERY}/5`);
+  const { page } = app;
+  try {
+    await viewerTitle(page).getByText(titles[5], { exact: true }).waitFor({ timeout: 30_000 });
+    // The browser's back walks the stack: the gallery, the home screen, then out of the app.
+    await page.goBack();
+    await page.waitForURL(`**${GALLERY}`);
+    await page.getByTestId('gallery-tile-0').waitFor();
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+    // And forward again, to the picture.
+    await page.goForward();
+    await viewerTitle(page).getByText(titles[5], { exact: true }).waitFor();
+
+    // The in-app Back goes where the browser's would, and leaves the same history behind.
+    await page.getByTestId('picture-viewer').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${GALLERY}`);
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByText('more wallpapers', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+    await app.expectNoCrash();
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [link, beneath] of [
+  [GALLERY, DASHBOARD],
+  ['/about', DASHBOARD],
+]) {
+  test(`${link} opened directly: the browser back goes to the screen the in-app Back would`, async () => {
+    const app = await openApp(link);
+    const { page } = app;
+    try {
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await page.waitForURL(`**${beneath}`);
+      await page.getByText('more wallpapers', { exact: true }).waitFor();
+      await page.goForward();
+      await page.waitForURL(`**${link}`);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForURL(`**${beneath}`);
+      await page.goBack();
+      await page.waitForURL('about:blank');
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 for (const link of ['/picture/nosuch/0', '/picture/%2Fabout/0']) {
   test(`a link to no picture (${link}) opens the home screen without a crash report`, async () => {
     const app = await openApp('/');

@@ -262,6 +262,12 @@ test('the About screen shows the versions and the developer page button', async 
     await screenshot(page, 'navigation-about');
     await button.click();
     await page.getByText("Sorry, developer's page cannot be shown in preview.").waitFor();
+    // Read out as two sentences, each with its own full stop.
+    const spoken = await page.getByRole('alert').getAttribute('aria-label');
+    assert.equal(
+      spoken,
+      "Sorry, developer's page cannot be shown in preview. On a real device tapping this button will open developer's page in default browser.",
+    );
     await screenshot(page, 'navigation-about-preview');
     await app.expectNoCrash();
   } finally {
@@ -283,6 +289,10 @@ test('in the preview build the link tile explains instead of leaving the app', a
       await page
         .getByText('On a real device the provided URL will be opened in the default browser.')
         .isVisible(),
+    );
+    assert.equal(
+      await page.getByRole('alert').getAttribute('aria-label'),
+      'Sorry, you cannot open a website in preview. On a real device the provided URL will be opened in the default browser.',
     );
     await screenshot(page, 'navigation-link-preview');
     assert.deepEqual(popups, []);

@@ -91,3 +91,37 @@ test('the dashboard scrolled away keeps its place and its bar out of sight on th
     await app.close();
   }
 });
+
+test('a reload keeps the place in the gallery; leaving the gallery forgets it', async () => {
+  const app = await openApp(DASHBOARD);
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: 'Violet Hour', exact: true }).click({ timeout: 30_000 });
+    await page.waitForURL(`**${GALLERY}`);
+    await page.getByTestId('gallery-tile-0').waitFor();
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    const [first] = await tilesOnScreen(page);
+    assert.ok(first.index >= 10, `scrolled to tile ${first.index}`);
+
+    await page.reload();
+    await page.getByTestId(`gallery-tile-${first.index}`).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const [again] = await tilesOnScreen(page);
+    assert.equal(again.index, first.index, 'the same row at the top after the reload');
+    await screenshot(page, 'place-gallery-reloaded');
+
+    // Back on the dashboard and into the gallery again: a fresh visit starts at the top.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByRole('button', { name: 'Violet Hour', exact: true }).click();
+    await page.getByTestId('gallery-tile-0').waitFor();
+    await page.waitForTimeout(300);
+    const [fresh] = await tilesOnScreen(page);
+    assert.equal(fresh.index, 0);
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});

@@ -67,17 +67,25 @@ test('share hands the browser the packaged picture under its file name', async (
   }
 });
 
-test('a browser without file sharing says so and downloads nothing', async () => {
+test('a browser without file sharing downloads the picture file under its name', async () => {
+  const pictures = packagedPictures(GALLERY);
   const app = await openApp(GALLERY, { initScript: withoutFileSharing });
   const { page } = app;
-  const downloads = [];
-  page.on('download', (d) => downloads.push(d));
   try {
-    await page.getByTestId('gallery-tile-0').click({ timeout: 30_000 });
-    await page.getByTestId('picture-viewer').getByRole('button', { name: 'Share' }).click();
-    await page.getByText('Sharing is not available in this browser.').waitFor();
-    await screenshot(page, 'share-unavailable');
-    assert.deepEqual(downloads, []);
+    await page.getByTestId('gallery-tile-1').click({ timeout: 30_000 });
+    const viewer = page.getByTestId('picture-viewer');
+    const title = await viewer.getByRole('heading').textContent();
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), pictures[1].fileName);
+    const saved = readFileSync(await file.path());
+    assert.ok(saved.equals(readFileSync(pictures[1].path)), 'the packaged bytes, unchanged');
+
+    await page.getByRole('progressbar', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'share-downloaded');
+    assert.equal(await page.getByText('Sharing is not available in this browser.').count(), 0);
+    assert.equal(await viewer.getByRole('heading').textContent(), title);
     await app.expectNoCrash();
   } finally {
     await app.close();

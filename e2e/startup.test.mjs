@@ -52,29 +52,40 @@ test('the splash shows for 3 to 5 seconds, then the dashboard replaces it for go
 });
 
 test('the dashboard’s first pictures come in while the splash shows, crash reporting after them', async () => {
-  const finished = [];
   const app = await openApp('/', {
-    beforeOpen: (context) =>
-      context.on('requestfinished', (request) =>
-        finished.push({ path: new URL(request.url()).pathname, at: Date.now() }),
-      ),
+    // When the app's splash left the page, on the page's own clock.
+    initScript: () => {
+      new MutationObserver(() => {
+        const splash = document.querySelector('[aria-label="Splash screen"]');
+        if (splash) window.__splashSeen = true;
+        else if (window.__splashSeen) window.__splashLeftAt ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    },
   });
   try {
     const { page } = app;
-    await page.getByLabel('Splash screen').waitFor();
-    await page.getByLabel('Splash screen').waitFor({ state: 'detached', timeout: 8_000 });
-    const leftAt = Date.now();
-    await page.getByText('Violet Hour').first().waitFor();
-    const tilePictures = finished.filter(({ path }) => path.includes('/thumbnails/'));
-    assert.ok(
-      tilePictures.filter(({ at }) => at < leftAt).length >= 5,
-      `tile pictures in before the splash left: ${tilePictures.map(({ at }) => at - leftAt)}`,
+    await page.getByText('Violet Hour').first().waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      (code) => performance.getEntriesByType('resource').some((e) => new RegExp(code).test(e.name)),
+      CRASH_REPORTING_CODE.source,
+      { timeout: 5_000 },
     );
-    const deadline = Date.now() + 5_000;
-    const reporting = () => finished.find(({ path }) => CRASH_REPORTING_CODE.test(path));
-    while (!reporting() && Date.now() < deadline) await page.waitForTimeout(50);
-    assert.ok(reporting(), 'crash reporting came after the first screen');
-    assert.ok(reporting().at > leftAt, 'crash reporting waited for the first screen');
+    const { leftAt, tiles, reporting } = await page.evaluate((code) => {
+      const entries = performance.getEntriesByType('resource');
+      return {
+        leftAt: window.__splashLeftAt,
+        tiles: entries.filter((e) => e.name.includes('/thumbnails/')).map((e) => e.responseEnd),
+        reporting: entries.find((e) => new RegExp(code).test(e.name)).startTime,
+      };
+    }, CRASH_REPORTING_CODE.source);
+    assert.ok(
+      tiles.filter((at) => at < leftAt).length >= 5,
+      `tile pictures in before the splash left at ${leftAt}: ${tiles}`,
+    );
+    assert.ok(
+      reporting > leftAt,
+      `crash reporting asked for at ${reporting}, splash left at ${leftAt}`,
+    );
     await app.expectNoCrash();
   } finally {
     await app.close();

@@ -43,7 +43,7 @@ test('a picture is cropped to the screen’s shape, placed on both screens and, 
 
     const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
     await stage.getByRole('heading', { name: title }).waitFor();
-    const frame = stage.getByRole('img', { name: 'Crop frame', exact: true });
+    const frame = stage.getByRole('application', { name: 'Crop frame', exact: true });
     await frame.waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-crop-stage');
@@ -109,7 +109,7 @@ test('leaving the crop stage returns to the viewer without a word', async () => 
     const title = await viewer.getByRole('heading').textContent();
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const stage = page.getByRole('dialog', { name: 'Crop the wallpaper' });
-    await stage.getByRole('img', { name: 'Crop frame', exact: true }).waitFor();
+    await stage.getByRole('application', { name: 'Crop frame', exact: true }).waitFor();
     await stage.getByRole('button', { name: 'Close' }).click();
     await stage.waitFor({ state: 'detached' });
     assert.equal(await viewer.getByRole('heading').textContent(), title);

@@ -39,7 +39,8 @@ export function DialogCover({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const view = ref.current;
     if (!covered || !view) return undefined;
-    const restoreFocus = focusControl.saveFocus();
+    // The control that opened the dialog, or, when it is gone by then, the screen's first one.
+    const restoreFocus = focusControl.saveFocus(view);
     focusControl.setInert(view, true);
     return () => {
       focusControl.setInert(view, false);
@@ -72,7 +73,12 @@ export function useDialogPresence(visible: boolean): (view: View | null) => void
     if (!visible || !dialog) return undefined;
     // A frame later: the cover has saved the focus of the screen under it by then.
     const frame = requestAnimationFrame(() => focusControl.focusInside(dialog));
-    return () => cancelAnimationFrame(frame);
+    // Tab goes round the dialog's controls, never to the scrim behind it.
+    const untrap = focusControl.trap(dialog);
+    return () => {
+      cancelAnimationFrame(frame);
+      untrap();
+    };
   }, [visible, dialog]);
   return setDialog;
 }

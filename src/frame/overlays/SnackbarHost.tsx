@@ -7,7 +7,7 @@ import { MESSAGE_DETAIL, MESSAGE_HEADLINE } from '../../theme/fixedTextStyles';
 import { textStyleOf } from '../../theme/textStyleOf';
 import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
-import { SNACKBAR_MS, snackbarColours, type SnackbarMessage } from './snackbarMessage';
+import { SNACKBAR_MS, snackbarColours, type SnackbarMessage, spokenText } from './snackbarMessage';
 
 export type ShowSnackbar = (message: SnackbarMessage) => void;
 
@@ -83,7 +83,6 @@ function MessageBar({
   onDismiss: () => void;
 }) {
   const colours = snackbarColours(theme, message.tone ?? 'neutral');
-  const lines = message.detail === undefined ? [message.text] : [message.text, message.detail];
   return (
     <Snackbar
       visible={visible}
@@ -100,7 +99,7 @@ function MessageBar({
     >
       <Pressable
         accessibilityRole="alert"
-        accessibilityLabel={lines.join('. ')}
+        accessibilityLabel={spokenText(message)}
         accessibilityHint="Dismisses the message"
         onPress={onDismiss}
       >

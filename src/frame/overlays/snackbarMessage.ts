@@ -24,6 +24,21 @@ export interface SnackbarMessage {
   readonly action?: SnackbarAction;
 }
 
+/**
+ * The message read out as one text: its lines joined as sentences, with a full stop put only
+ * after a line that does not already end one.
+ */
+export function spokenText(message: Pick<SnackbarMessage, 'text' | 'detail'>): string {
+  const lines = message.detail === undefined ? [message.text] : [message.text, message.detail];
+  return lines
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0)
+    .reduce((joined, line) => {
+      if (joined === '') return line;
+      return /[.!?…:]$/.test(joined) ? `${joined} ${line}` : `${joined}. ${line}`;
+    }, '');
+}
+
 export interface SnackbarColours {
   readonly background: Argb;
   readonly text: Argb;

@@ -25,6 +25,8 @@ export interface GalleryBodyProps {
   readonly footInset: number;
   readonly onOpen: (index: number) => void;
   readonly onTryAgain: () => void;
+  /** Keeps the grid's place for a reload of the page under this name. */
+  readonly placeKey?: string;
 }
 
 /**
@@ -37,6 +39,7 @@ export function GalleryBody({
   footInset,
   onOpen,
   onTryAgain,
+  placeKey,
 }: GalleryBodyProps) {
   const state = useHolderState(cubit);
   const listRef = useRef<FlashListRef<Picture>>(null);
@@ -71,6 +74,7 @@ export function GalleryBody({
         onOpen={onOpen}
         onRefresh={refresh}
         onPaginationTriggered={onPaginationTriggered}
+        placeKey={placeKey}
       />
     ),
     onTryAgain,

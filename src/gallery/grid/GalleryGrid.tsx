@@ -25,6 +25,8 @@ export interface GalleryGridProps {
   /** Pull-to-refresh; the refresh spinner stays until the returned promise settles. */
   readonly onRefresh: () => Promise<void>;
   readonly onPaginationTriggered: () => void;
+  /** Keeps the grid's place for a reload of the page under this name. */
+  readonly placeKey?: string;
 }
 
 /**
@@ -39,6 +41,7 @@ export function GalleryGrid({
   onOpen,
   onRefresh,
   onPaginationTriggered,
+  placeKey,
 }: GalleryGridProps) {
   const [width, setWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -52,7 +55,9 @@ export function GalleryGrid({
     [onPaginationTriggered],
   );
 
-  const keepPlace = useKeptPlace(listRef, side, columns);
+  const { onOffset: keepPlace, initialIndex } = useKeptPlace(listRef, side, columns, placeKey);
+  // A place kept past the pictures there are now (fewer after a new build) starts at the top.
+  const startIndex = initialIndex < pictures.length ? initialIndex : 0;
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -110,6 +115,7 @@ export function GalleryGrid({
           renderItem={renderItem}
           keyExtractor={pictureKey}
           extraData={side}
+          initialScrollIndex={startIndex > 0 ? startIndex : undefined}
           refreshing={refreshing}
           onRefresh={refresh}
           onScroll={onScroll}

@@ -51,6 +51,7 @@ function GalleryScreenForPictures({ activity }: { activity: PhotoGalleryActivity
         footInset={footInset}
         onOpen={open}
         onTryAgain={tryAgain}
+        placeKey={activity.route}
       />
     </ActivityScaffold>
   );

@@ -1,5 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import { pagePlaces } from '../../platform/pagePlace';
+import type { PagePlaces } from '../../platform/pagePlace/types';
 import { GRID_GAP, type GridPlace, placeIn } from './gridGeometry';
 
 /** What the place is read from and kept on: the grid's list. */
@@ -9,17 +11,44 @@ export interface PlacedList {
   scrollToIndex(params: { index: number; viewOffset?: number; animated?: boolean }): Promise<void>;
 }
 
+/** A place as kept for a reload: the row's picture and how far into the row the top is. */
+export function readPlace(text: string | undefined): GridPlace | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const { index, within } = JSON.parse(text) as Partial<GridPlace>;
+    if (!Number.isInteger(index) || (index as number) < 0) return undefined;
+    const share = typeof within === 'number' && Number.isFinite(within) ? within : 0;
+    return { index: index as number, within: Math.min(1, Math.max(0, share)) };
+  } catch {
+    return undefined;
+  }
+}
+
+export interface KeptPlace {
+  /** The listener for the list's scroll offsets. */
+  readonly onOffset: (offset: number) => void;
+  /** The picture whose row the list starts at: the one kept before a reload, or the first. */
+  readonly initialIndex: number;
+}
+
 /**
  * Keeps the row at the top of the grid in view when its tiles change size or columns (a
- * rotation, a resized window), where the old scroll offset would point into other rows. Returns
- * the listener for the list's scroll offsets.
+ * rotation, a resized window), where the old scroll offset would point into other rows. With
+ * `keptAs`, the place is also kept for the page under that name, so that a reload of the page
+ * starts the grid where it was; leaving the grid forgets it.
  */
 export function useKeptPlace(
   listRef: RefObject<PlacedList | null>,
   side: number,
   columns: number,
-): (offset: number) => void {
-  const place = useRef<GridPlace>({ index: 0, within: 0 });
+  keptAs?: string,
+  places: PagePlaces = pagePlaces,
+): KeptPlace {
+  const [restored] = useState(() =>
+    keptAs === undefined ? undefined : readPlace(places.read(keptAs)),
+  );
+  const place = useRef<GridPlace>(restored ?? { index: 0, within: 0 });
+  const written = useRef('');
   const moving = useRef(false);
   const geometry = useRef({ side, columns });
 
@@ -39,7 +68,12 @@ export function useKeptPlace(
       .then(done, done);
   }, [listRef, side, columns]);
 
-  return useCallback(
+  useEffect(() => {
+    if (keptAs === undefined) return undefined;
+    return () => places.remove(keptAs);
+  }, [keptAs, places]);
+
+  const onOffset = useCallback(
     (offset: number) => {
       const list = listRef.current;
       if (moving.current || !list) return;
@@ -51,7 +85,14 @@ export function useKeptPlace(
         { index: first, top: layout.y, height: layout.height },
         columns,
       );
+      if (keptAs === undefined) return;
+      const { index, within: share } = place.current;
+      const text = JSON.stringify({ index, within: Math.round(share * 100) / 100 });
+      if (text === written.current) return;
+      written.current = text;
+      places.write(keptAs, text);
     },
-    [listRef, columns],
+    [listRef, columns, keptAs, places],
   );
+  return { onOffset, initialIndex: restored?.index ?? 0 };
 }

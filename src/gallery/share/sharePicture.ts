@@ -22,7 +22,7 @@ export interface ShareProgress {
 }
 
 /** `failed` was passed to the debug hook; the user is told only when sharing is unavailable. */
-export type ShareResult = 'completed' | 'unavailable' | 'failed';
+export type ShareResult = 'completed' | 'downloaded' | 'unavailable' | 'failed';
 
 /** The page nearest the centre: a half goes away from zero (3.5 is page 4), kept in range. */
 export function pageAt(position: number, count: number): number {

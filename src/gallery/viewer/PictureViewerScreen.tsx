@@ -11,12 +11,14 @@ import type { PhotoGalleryActivity } from '../../config/types/activity';
 import { useFeature } from '../../core/featureSlots';
 import { BannerStrip } from '../../frame/BannerSlot';
 import { useScreenTitle } from '../../frame/useScreenTitle';
+import { assistivePressProps } from '../../platform/assistivePress';
 import { useInert } from '../../platform/focus/useInert';
 import { BLACK, toCss } from '../../theme/colour';
 import { ThemeProvider, useTheme } from '../../theme/ThemeContext';
 import { knownExtents } from './knownExtents';
 import { ViewerActionColumn } from './ViewerActionColumn';
 import { ViewerAppBar } from './ViewerAppBar';
+import { useControlsReturn } from './useControlsReturn';
 import { usePagerInput } from './usePagerInput';
 import { useViewerZoom } from './useViewerZoom';
 import { viewerActionsSlot } from './viewerActions';
@@ -81,6 +83,7 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
     [pageChanged],
   );
   const onSingleTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const showControls = useCallback(() => setControlsVisible(true), []);
   const onExtentKnown = useCallback(
     (path: string, extent: { width: number; height: number }) =>
       setExtents((known) => {
@@ -110,6 +113,14 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
   // must not find the picture and the buttons under it.
   const stageRef = useRef<View>(null);
   useInert(stageRef, flows.covering);
+  const pictureRef = useRef<View>(null);
+  useControlsReturn({
+    active: focused && !flows.covering,
+    controlsVisible,
+    showControls,
+    picture: pictureRef,
+  });
+  const toggleAction = controlsVisible ? HIDE_CONTROLS : SHOW_CONTROLS;
 
   return (
     <View style={styles.root} testID="picture-viewer">
@@ -122,24 +133,38 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
       >
         <View ref={stageRef} style={styles.stage} aria-hidden={flows.covering}>
           {bodySize && current ? (
-            <ZoomableImagePager
-              pictures={pictures}
-              initialIndex={initialIndex}
-              screen={bodySize}
-              currentIndex={currentIndex}
-              mode={zoom.mode}
-              extents={extents}
-              pagerRef={pagerRef}
-              zoom={pagerZoom}
-              onIndexChange={onIndexChange}
-              onSingleTap={onSingleTap}
-              onZoomBegin={zoom.zoomBegan}
-              onZoomEnd={zoom.zoomEnded}
-              onPinchStart={zoom.pinchStarted}
-              onGestureEnd={zoom.gestureEnded}
-              onZoomedOut={zoom.zoomedOut}
-              onExtentKnown={onExtentKnown}
-            />
+            <View
+              ref={pictureRef}
+              style={styles.picture}
+              focusable
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={current.title}
+              accessibilityHint={toggleAction}
+              accessibilityActions={[{ name: 'activate', label: toggleAction }]}
+              onAccessibilityAction={onSingleTap}
+              testID="viewer-picture"
+              {...assistivePressProps(onSingleTap)}
+            >
+              <ZoomableImagePager
+                pictures={pictures}
+                initialIndex={initialIndex}
+                screen={bodySize}
+                currentIndex={currentIndex}
+                mode={zoom.mode}
+                extents={extents}
+                pagerRef={pagerRef}
+                zoom={pagerZoom}
+                onIndexChange={onIndexChange}
+                onSingleTap={onSingleTap}
+                onZoomBegin={zoom.zoomBegan}
+                onZoomEnd={zoom.zoomEnded}
+                onPinchStart={zoom.pinchStarted}
+                onGestureEnd={zoom.gestureEnded}
+                onZoomedOut={zoom.zoomedOut}
+                onExtentKnown={onExtentKnown}
+              />
+            </View>
           ) : null}
           {controlsVisible && current ? (
             <>
@@ -150,6 +175,7 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
               />
               <ViewerActionColumn
                 bottomInset={activity.bannerStripEnabled ? 0 : (insets?.bottom ?? 0)}
+                bodyHeight={bodySize?.height ?? window.height}
                 onZoom={zoom.fillScreen}
                 onShare={flows.share}
                 onSetWallpaper={flows.setWallpaper}
@@ -164,7 +190,12 @@ function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScr
   );
 }
 
+/** What pressing the picture does for a screen reader. */
+export const SHOW_CONTROLS = 'Show the controls';
+export const HIDE_CONTROLS = 'Hide the controls';
+
 const styles = StyleSheet.create({
+  picture: { flex: 1 },
   root: { flex: 1, backgroundColor: 'black' },
   body: { flex: 1, overflow: 'hidden' },
   stage: { flex: 1 },

@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -5,18 +6,37 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { viewKeyProps } from '../../platform/keyboard';
 import { BLACK, toCss, WHITE, withAlpha } from '../../theme/colour';
 import { IconGlyph } from '../../theme/IconGlyph';
 import { iconStyle } from '../../theme/iconStyle';
 import { fixedIcons } from '../../theme/icons';
 import { useTheme } from '../../theme/ThemeContext';
-import { type FrameRect, movedFrame, resizedFrame, type Size } from './cropGeometry';
+import {
+  type FrameRect,
+  frameShare,
+  handleKeyedFrame,
+  KEY_MOVE_STEP,
+  keyedFrame,
+  movedFrame,
+  resizedFrame,
+  type Size,
+  smallestShare,
+} from './cropGeometry';
 
 export const CROP_FRAME_LABEL = 'Crop frame';
 export const CROP_HANDLE_LABEL = 'Resize the crop frame';
+export const CROP_FRAME_HINT = 'Arrow keys move the frame; with Shift they resize it';
 
 const HANDLE_RADIUS = 13;
+/**
+ * The handle stands outside the frame, its disc touching the bottom-right corner, so that it
+ * covers none of the picture inside the frame: the room it takes beyond the corner.
+ */
+export const HANDLE_REACH = HANDLE_RADIUS + HANDLE_RADIUS / Math.SQRT2;
+const HANDLE_OFFSET = HANDLE_RADIUS / Math.SQRT2 - HANDLE_RADIUS;
 const HANDLE_GLYPH_SIZE = 20;
 /** Screen readers resize the frame by this share of its width per step. */
 const ACCESSIBLE_STEP = 0.1;
@@ -38,12 +58,28 @@ export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
   const theme = useTheme();
   const bounds: Size = { width: pictureWindow.width, height: pictureWindow.height };
   const start = useSharedValue<FrameRect>(frame.get());
+  // What screen readers hear of the frame's size, following the frame once each change is done.
+  // A frame starts as large as its window allows (the view draws a new one for a new window).
+  const [share, setShare] = useState(100);
+  const measure = useCallback(
+    () => setShare(frameShare(frame.get(), bounds, ratio)),
+    // The window's size, not its object, decides the share.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [frame, bounds.width, bounds.height, ratio],
+  );
+  const place = (next: FrameRect | null): boolean => {
+    if (next === null) return false;
+    frame.set(next);
+    measure();
+    return true;
+  };
 
   const move = Gesture.Pan()
     .withTestId('crop-frame-move')
     .maxPointers(1)
     .onStart(() => start.set(frame.get()))
-    .onUpdate((e) => frame.set(movedFrame(start.get(), e.translationX, e.translationY, bounds)));
+    .onUpdate((e) => frame.set(movedFrame(start.get(), e.translationX, e.translationY, bounds)))
+    .onEnd(() => scheduleOnRN(measure));
   const resize = Gesture.Pan()
     .withTestId('crop-frame-resize')
     .maxPointers(1)
@@ -51,7 +87,8 @@ export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
     .onStart(() => start.set(frame.get()))
     .onUpdate((e) =>
       frame.set(resizedFrame(start.get(), e.translationX, e.translationY, bounds, ratio)),
-    );
+    )
+    .onEnd(() => scheduleOnRN(measure));
 
   const frameStyle = useAnimatedStyle(() => {
     const f = frame.get();
@@ -68,14 +105,18 @@ export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
   });
   const handleStyle = useAnimatedStyle(() => {
     const f = frame.get();
-    return { left: f.x + f.width - HANDLE_RADIUS, top: f.y + f.height - HANDLE_RADIUS };
+    return { left: f.x + f.width + HANDLE_OFFSET, top: f.y + f.height + HANDLE_OFFSET };
   });
 
   const step = (direction: 1 | -1) => {
     const f = frame.get();
     const delta = direction * f.width * ACCESSIBLE_STEP;
-    frame.set(resizedFrame(f, delta, delta / ratio, bounds, ratio));
+    place(resizedFrame(f, delta, delta / ratio, bounds, ratio));
   };
+  const nudge = (dx: number, dy: number) => {
+    place(movedFrame(frame.get(), dx * KEY_MOVE_STEP, dy * KEY_MOVE_STEP, bounds));
+  };
+  const low = smallestShare(bounds, ratio);
 
   const position = {
     left: pictureWindow.x,
@@ -92,20 +133,39 @@ export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
         <GestureDetector gesture={move}>
           <Animated.View
             accessible
-            accessibilityRole="image"
+            focusable
+            role="application"
+            aria-roledescription="movable frame"
             accessibilityLabel={CROP_FRAME_LABEL}
+            accessibilityHint={CROP_FRAME_HINT}
+            accessibilityActions={MOVE_ACTIONS}
+            onAccessibilityAction={(e) => {
+              const move = MOVES[e.nativeEvent.actionName];
+              if (move) nudge(move[0], move[1]);
+            }}
             testID="crop-frame"
             style={[styles.frame, frameStyle]}
+            {...viewKeyProps((key, shift) =>
+              place(keyedFrame(frame.get(), key, shift, bounds, ratio)),
+            )}
           />
         </GestureDetector>
         <GestureDetector gesture={resize}>
           <Animated.View
             accessible
+            focusable
             accessibilityRole="adjustable"
             accessibilityLabel={CROP_HANDLE_LABEL}
+            accessibilityValue={{ min: low, max: 100, now: share, text: `${share} %` }}
+            aria-valuemin={low}
+            aria-valuemax={100}
+            aria-valuenow={share}
+            aria-valuetext={`${share} %`}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+            testID="crop-handle"
             style={[styles.handle, handleStyle]}
+            {...viewKeyProps((key) => place(handleKeyedFrame(frame.get(), key, bounds, ratio)))}
           >
             <IconGlyph
               icon={fixedIcons.cropHandle}
@@ -117,6 +177,20 @@ export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
     </>
   );
 }
+
+/** Screen readers' actions on the frame, and the way each moves it. */
+const MOVE_ACTIONS = [
+  { name: 'moveLeft', label: 'Move left' },
+  { name: 'moveRight', label: 'Move right' },
+  { name: 'moveUp', label: 'Move up' },
+  { name: 'moveDown', label: 'Move down' },
+];
+const MOVES: Record<string, readonly [number, number]> = {
+  moveLeft: [-1, 0],
+  moveRight: [1, 0],
+  moveUp: [0, -1],
+  moveDown: [0, 1],
+};
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },

@@ -38,6 +38,10 @@ export function CropStage(props: CropStageProps) {
   const controller = useRef<CropController>(null);
   // Until the picture is open and laid out there is nothing to crop.
   const [laidOut, setLaidOut] = useState(false);
+  // A short body (a phone on its side) keeps its height for the frame: the button stands aside.
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [buttonWidth, setButtonWidth] = useState(0);
+  const compact = bodyHeight > 0 && bodyHeight < COMPACT_BELOW;
   const ready = source !== null && laidOut;
   // Like its bar's close button, the back leaves the stage, not the viewer; the keyboard stays on
   // the stage, not on the viewer's controls under it.
@@ -62,7 +66,7 @@ export function CropStage(props: CropStageProps) {
       testID="crop-stage"
     >
       <CropAppBar title={title} topInset={topInset} onClose={onClose} />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
         {source ? (
           <CropView
             source={source}
@@ -70,13 +74,19 @@ export function CropStage(props: CropStageProps) {
             controller={controller}
             pictureLabel={title}
             onReadyChange={setLaidOut}
+            compact={compact}
+            reserveRight={compact ? buttonWidth + 2 * BUTTON_EDGE : 0}
           />
         ) : (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={toCss(theme.accent)} />
           </View>
         )}
-        <View style={styles.button} pointerEvents="box-none">
+        <View
+          style={compact ? styles.asideButton : styles.button}
+          pointerEvents="box-none"
+          onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
+        >
           <ExtendedActionButton
             icon={fixedIcons.cropAndSet}
             label={CROP_AND_SET}
@@ -91,9 +101,14 @@ export function CropStage(props: CropStageProps) {
   );
 }
 
+/** Bodies lower than this are short: see `compact` above. */
+const COMPACT_BELOW = 360;
+const BUTTON_EDGE = 16;
+
 const styles = StyleSheet.create({
   stage: { ...StyleSheet.absoluteFill, backgroundColor: toCss(BLACK) },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  button: { position: 'absolute', left: 0, right: 0, bottom: BUTTON_EDGE, alignItems: 'center' },
+  asideButton: { position: 'absolute', right: BUTTON_EDGE, bottom: BUTTON_EDGE },
 });

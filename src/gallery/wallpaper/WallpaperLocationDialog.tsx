@@ -4,6 +4,8 @@ import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 import { useDialogPresence } from '../../frame/overlays/DialogCover';
 import { dialogLook } from '../../frame/overlays/dialogLook';
 import { useDialogBack } from '../../frame/overlays/useDialogBack';
+import { focusControl } from '../../platform/focus';
+import { viewKeyProps } from '../../platform/keyboard';
 import { toCss } from '../../theme/colour';
 import { IconGlyph } from '../../theme/IconGlyph';
 import { fixedIcons, type IconRef } from '../../theme/icons';
@@ -31,6 +33,13 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const look = dialogLook(theme, usePaperTheme());
   const dialogRef = useDialogPresence(visible);
   useDialogBack(visible, () => onClose());
+  // The arrow keys go from choice to choice, round from the last to the first.
+  const arrows = viewKeyProps((key) => {
+    const by = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : key === 'Home' ? 'first' : 'last';
+    if (!['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(key)) return false;
+    focusControl.focusAmongSiblings(by);
+    return true;
+  });
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={look.dialog}>
@@ -40,6 +49,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
             {ROWS.map((row) => (
               <Pressable
                 key={row.value}
+                {...arrows}
                 accessibilityRole="button"
                 accessibilityLabel={row.label}
                 onPress={() => onClose(row.value)}

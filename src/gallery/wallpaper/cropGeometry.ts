@@ -98,3 +98,75 @@ export function frameCrop(
   );
   return { originX, originY, width, height };
 }
+
+/** The frame's size as a whole percentage of the largest the window allows. */
+export function frameShare(frame: FrameRect, window: Size, ratio: number): number {
+  const largest = fitted(window, ratio).width;
+  return largest > 0 ? Math.round((100 * frame.width) / largest) : 100;
+}
+
+/** The smallest share `frameShare` can report in `window`. */
+export function smallestShare(window: Size, ratio: number): number {
+  const largest = fitted(window, ratio).width;
+  const smallest = Math.min(largest, Math.max(MIN_FRAME_SIDE, MIN_FRAME_SIDE * ratio));
+  return largest > 0 ? Math.round((100 * smallest) / largest) : 100;
+}
+
+/** Logical pixels an arrow key moves the frame by; a resize step is a tenth of its width. */
+export const KEY_MOVE_STEP = 10;
+const KEY_RESIZE_SHARE = 0.1;
+
+/**
+ * The frame after a key on it: the arrows move it, with Shift they resize it (→ and ↓ grow it,
+ * ← and ↑ shrink it), Home and End make it smallest and largest. Null for any other key.
+ */
+export function keyedFrame(
+  frame: FrameRect,
+  key: string,
+  shift: boolean,
+  window: Size,
+  ratio: number,
+): FrameRect | null {
+  const moves: Record<string, readonly [number, number]> = {
+    ArrowLeft: [-1, 0],
+    ArrowRight: [1, 0],
+    ArrowUp: [0, -1],
+    ArrowDown: [0, 1],
+  };
+  const resize = (by: number) => resizedFrame(frame, by, by / ratio, window, ratio);
+  if (key === 'Home') return resize(-Infinity);
+  if (key === 'End') return resize(Infinity);
+  const move = moves[key];
+  if (!move) return null;
+  if (shift) {
+    const grow = move[0] + move[1] > 0 ? 1 : -1;
+    return resize(grow * Math.max(1, frame.width * KEY_RESIZE_SHARE));
+  }
+  return movedFrame(frame, move[0] * KEY_MOVE_STEP, move[1] * KEY_MOVE_STEP, window);
+}
+
+/**
+ * The handle's keys, as a slider's: → and ↑ grow the frame, ← and ↓ shrink it, Page Up and
+ * Page Down by more, Home and End to the smallest and largest. Null for any other key.
+ */
+export function handleKeyedFrame(
+  frame: FrameRect,
+  key: string,
+  window: Size,
+  ratio: number,
+): FrameRect | null {
+  const steps: Record<string, number> = {
+    ArrowRight: 1,
+    ArrowUp: 1,
+    ArrowLeft: -1,
+    ArrowDown: -1,
+    PageUp: 3,
+    PageDown: -3,
+  };
+  const resize = (by: number) => resizedFrame(frame, by, by / ratio, window, ratio);
+  if (key === 'Home') return resize(-Infinity);
+  if (key === 'End') return resize(Infinity);
+  const step = steps[key];
+  if (step === undefined) return null;
+  return resize(step * Math.max(1, frame.width * KEY_RESIZE_SHARE));
+}

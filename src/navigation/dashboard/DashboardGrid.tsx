@@ -5,12 +5,11 @@ import type { CardSettings } from '../../config/types/cards';
 import { isFit, spanOf } from './cardSpan';
 import { CardRemovalContext, type CardRemovalNotice } from './CardRemovalNotice';
 import { DashboardCell, type FitMeasured } from './DashboardCell';
-import { DASHBOARD_MAX_WIDTH } from './dashboardWidth';
-import { packCards } from './packing';
-
+import { packLanes } from './lanes';
 
 /**
- * The dashboard's staggered grid. It keeps its own copy of the cards (a failed native ad card is
+ * The dashboard's staggered grid: on a phone one lane of the configured columns; on a wide screen
+ * its sections stand in lanes side by side, the cards kept phone-sized (see `packLanes`). It keeps its own copy of the cards (a failed native ad card is
  * removed from it, not from the configuration) and creates a card's view once the card comes
  * within one cell of `reach`, the lowest grid offset scrolled into view so far, or once the
  * keyboard's focus reaches the tile before it: Tab then always finds the next tile, out of view
@@ -27,26 +26,27 @@ export function DashboardGrid({
   reach: number;
 }) {
   const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(Math.min(windowWidth, DASHBOARD_MAX_WIDTH));
+  const [width, setWidth] = useState(windowWidth);
   const [cards, setCards] = useState(() => [...resolved]);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [created, setCreated] = useState<ReadonlySet<string>>(() => new Set());
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
 
-  const cellSize = width / Math.max(1, columns);
   const packing = useMemo(
     () =>
-      packCards({
+      packLanes({
         columns: Math.max(1, columns),
-        cellSize,
+        width,
         spans: cards.map(spanOf),
+        startsSection: (index) => cards[index]?.kind === 'titleListGroup',
         measuredHeights: (index) => {
           const card = cards[index];
           return card ? heights.get(card.key) : undefined;
         },
       }),
-    [cards, columns, cellSize, heights],
+    [cards, columns, width, heights],
   );
+  const cellSize = packing.laneWidth / Math.max(1, columns);
 
   // Views, once created, stay: scrolling back never rebuilds a card (or reloads its ad).
   const keyboardReach = nextTileIndex(
@@ -81,24 +81,31 @@ export function DashboardGrid({
 
   return (
     <CardRemovalContext.Provider value={removeCard}>
-      <View style={[styles.grid, { height: packing.totalHeight }]} onLayout={onLayout}>
-        {cards.map((card, index) => {
-          const box = packing.boxes[index];
-          if (box === undefined) return null;
-          if (!isFit(card) && !created.has(card.key)) return null;
-          return (
-            <DashboardCell
-              key={card.key}
-              card={card}
-              left={box.left}
-              top={box.top}
-              width={box.width}
-              height={box.height}
-              onFitMeasured={measureFit}
-              onFocused={setFocusedKey}
-            />
-          );
-        })}
+      <View style={styles.across} onLayout={onLayout}>
+        <View
+          style={[
+            styles.grid,
+            { height: packing.totalHeight, width: packing.lanes * packing.laneWidth },
+          ]}
+        >
+          {cards.map((card, index) => {
+            const box = packing.boxes[index];
+            if (box === undefined) return null;
+            if (!isFit(card) && !created.has(card.key)) return null;
+            return (
+              <DashboardCell
+                key={card.key}
+                card={card}
+                left={box.left}
+                top={box.top}
+                width={box.width}
+                height={box.height}
+                onFitMeasured={measureFit}
+                onFocused={setFocusedKey}
+              />
+            );
+          })}
+        </View>
       </View>
     </CardRemovalContext.Provider>
   );
@@ -115,5 +122,6 @@ function nextTileIndex(cards: readonly CardSettings[], index: number): number {
 }
 
 const styles = StyleSheet.create({
-  grid: { alignSelf: 'center', width: '100%', maxWidth: DASHBOARD_MAX_WIDTH },
+  across: { alignSelf: 'stretch' },
+  grid: { alignSelf: 'center' },
 });

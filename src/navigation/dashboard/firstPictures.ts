@@ -3,8 +3,7 @@ import type { AppConfig } from '../../config/types/appConfig';
 import type { AssetModule } from '../../platform/assetBytes/types';
 import { spanOf } from './cardSpan';
 import { tileImageSource } from './cards/tileImageSource';
-import { DASHBOARD_MAX_WIDTH } from './dashboardWidth';
-import { packCards } from './packing';
+import { packLanes } from './lanes';
 import { resolveCards } from './resolveCards';
 
 /**
@@ -19,9 +18,12 @@ export function dashboardFirstPictures(
   { width, height, scale }: { width: number; height: number; scale: number },
 ): AssetModule[] {
   const cards = resolveCards(activity, config);
-  const columns = Math.max(1, activity.columnCount);
-  const cellSize = Math.min(width, DASHBOARD_MAX_WIDTH) / columns;
-  const { boxes } = packCards({ columns, cellSize, spans: cards.map(spanOf) });
+  const { boxes } = packLanes({
+    columns: Math.max(1, activity.columnCount),
+    width,
+    spans: cards.map(spanOf),
+    startsSection: (index) => cards[index]?.kind === 'titleListGroup',
+  });
   const pictures: AssetModule[] = [];
   cards.forEach((card, index) => {
     const box = boxes[index];

@@ -8,9 +8,15 @@ import type { FocusControl } from './types';
  */
 export const focusControl: FocusControl = {
   saveFocus: () => () => {},
+  // The screen reader's own modal views keep it in a dialog.
+  trap: () => () => {},
   focusInside(view) {
     AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
   },
+  // The screen reader finds its own way on when the view it was on goes.
+  focusIfLost() {},
+  // A screen reader's swipes already go from control to control.
+  focusAmongSiblings() {},
   setInert() {},
   isolate: () => () => {},
 };

@@ -4,5 +4,13 @@ import type { FocusControl } from './types';
 // No document during static rendering: nothing to focus there.
 export const focusControl: FocusControl =
   typeof document === 'undefined'
-    ? { saveFocus: () => () => {}, focusInside() {}, setInert() {}, isolate: () => () => {} }
+    ? {
+        saveFocus: () => () => {},
+        trap: () => () => {},
+        focusInside() {},
+        focusIfLost() {},
+        focusAmongSiblings() {},
+        setInert() {},
+        isolate: () => () => {},
+      }
     : createDomFocus(document);

@@ -1,5 +1,5 @@
 import { anyOverlayOpen } from '../../core/overlayPresence';
-import type { Keyboard } from './types';
+import type { Keyboard, ViewKeyProps } from './types';
 
 function typingIn(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -28,3 +28,17 @@ export const keyboard: Keyboard = {
     return () => document.removeEventListener('keydown', onKeyDown);
   },
 };
+
+/**
+ * The focused view's own keys: a key it uses goes no further (not to the screen's listeners, nor
+ * to the page's scrolling).
+ */
+export const viewKeyProps: ViewKeyProps = (listener) => ({
+  onKeyDown: (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.isComposing) return;
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    if (!listener(event.key, event.shiftKey)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  },
+});

@@ -9,3 +9,9 @@ export interface Keyboard {
   /** Returns the unsubscribe. */
   subscribe(listener: KeyListener): () => void;
 }
+
+/** A key pressed on one focused view: its name and whether Shift was held. */
+export type ViewKeyListener = (key: string, shift: boolean) => boolean;
+
+/** Props that give a focusable view its own key presses: spread them on the view. */
+export type ViewKeyProps = (listener: ViewKeyListener) => object;

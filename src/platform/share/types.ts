@@ -5,8 +5,11 @@ export interface ShareRequest {
   readonly mimeType: string;
 }
 
-/** `completed` also covers a sheet the user closed without choosing a target. */
-export type ShareOutcome = 'completed' | 'unavailable';
+/**
+ * `completed` also covers a sheet the user closed without choosing a target; `downloaded`: with
+ * no share sheet, the file was handed to the browser's download instead.
+ */
+export type ShareOutcome = 'completed' | 'downloaded' | 'unavailable';
 
 /** The platform's share sheet. */
 export interface ShareService {

@@ -25,6 +25,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { documentTitle } from './documentTitle';
 import { CoveredScreen, coveredScreenOptions } from './CoveredScreen';
 import { GestureRoot } from './GestureRoot';
+import { walkLinkedStack } from './linkHistory';
 import { linkingFor } from './navigationRoutes';
 import { PastSplashGate, PastSplashScreen } from './PastSplashGate';
 import { pastSplashCode } from './pastSplashCode';
@@ -89,6 +90,7 @@ export function AppShell({ config, navigationObserver, features, onStartUpLoaded
               }}
               onReady={() => {
                 navigationObserver?.registerNavigationContainer(navigatorRef);
+                void walkLinkedStack(navigatorRef);
                 // A link that opens past the splash: no splash will take over from the
                 // platform's first screen, so the app does as soon as its screen can draw.
                 if (navigatorRef.getCurrentRoute()?.name !== SPLASH_ROUTE) {

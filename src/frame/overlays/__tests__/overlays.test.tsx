@@ -13,7 +13,7 @@ import { AppDialog } from '../AppDialog';
 import { OverlayProvider } from '../OverlayProvider';
 import { ProgressDialog } from '../ProgressDialog';
 import { SnackbarHost, useSnackbar } from '../SnackbarHost';
-import type { SnackbarMessage } from '../snackbarMessage';
+import { type SnackbarMessage, spokenText } from '../snackbarMessage';
 
 const theme = buildAppTheme(appPalette);
 const metrics = {
@@ -78,6 +78,15 @@ describe('SnackbarHost', () => {
     expect(screen.getByRole('alert', { name: 'Headline. Detail line' })).toBeTruthy();
     expect(screen.getByText('Detail line')).toBeTruthy();
     expect(backgroundOf(screen.getByRole('alert'))).toBe('rgba(50,50,50,0.961)');
+  });
+
+  it.each([
+    ['Headline', 'Detail line', 'Headline. Detail line'],
+    ['Sorry, no.', 'On a real device, yes.', 'Sorry, no. On a real device, yes.'],
+    ['Really?', ' Yes. ', 'Really? Yes.'],
+    ['Only this.', '', 'Only this.'],
+  ])('reads %j and %j out as one text of sentences', (text, detail, spoken) => {
+    expect(spokenText({ text, detail })).toBe(spoken);
   });
 
   it.each([

@@ -86,7 +86,10 @@ describe('PictureViewerScreen', () => {
   it('opens on the start picture, with its title and its own shared-element tag', () => {
     renderViewer(5);
     expect(title()).toBe(pictures[5]?.title);
-    expect(screen.getByLabelText(pictures[5]?.title ?? '')).toBeTruthy();
+    // The picture is one focusable view, named by its title.
+    const picture = screen.getByTestId('viewer-picture');
+    expect(picture.props.accessibilityLabel).toBe(pictures[5]?.title);
+    expect(picture.props.focusable).toBe(true);
     expect(screen.getAllByTestId('shared-element-5').length).toBeGreaterThan(0);
   });
 
@@ -103,6 +106,25 @@ describe('PictureViewerScreen', () => {
     await act(async () => tap());
     expect(title()).toBe(pictures[0]?.title);
     expect(background()).toBe(toCss(palette.background));
+  });
+
+  it('lets a screen reader hide and bring back the controls by pressing the picture', async () => {
+    renderViewer(0);
+    const picture = () => screen.getByTestId('viewer-picture');
+    expect(picture().props.accessibilityActions).toEqual([
+      { name: 'activate', label: 'Hide the controls' },
+    ]);
+    await act(async () =>
+      fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    );
+    expect(title()).toBeUndefined();
+    expect(picture().props.accessibilityActions).toEqual([
+      { name: 'activate', label: 'Show the controls' },
+    ]);
+    await act(async () =>
+      fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    );
+    expect(title()).toBe(pictures[0]?.title);
   });
 
   it('fills the screen with the zoom button and hides the controls', async () => {

@@ -3,10 +3,14 @@ import * as fc from 'fast-check';
 import {
   type FrameRect,
   frameCrop,
+  frameShare,
+  handleKeyedFrame,
   initialFrame,
+  keyedFrame,
   MIN_FRAME_SIDE,
   movedFrame,
   resizedFrame,
+  smallestShare,
 } from '../cropGeometry';
 
 /** A 1080 × 2160 screen. */
@@ -109,5 +113,49 @@ describe('frameCrop', () => {
     expect(crop.originX + crop.width).toBeLessThanOrEqual(resolution.width);
     expect(crop.originY + crop.height).toBeLessThanOrEqual(resolution.height);
     expect(crop.width / crop.height).toBeCloseTo(0.5, 2);
+  });
+});
+
+describe('the crop frame by keys', () => {
+  const window = { width: 300, height: 600 };
+  const frame: FrameRect = { x: 50, y: 100, width: 150, height: 300 };
+
+  it.each([
+    ['ArrowRight', false, { x: 60, y: 100, width: 150 }],
+    ['ArrowLeft', false, { x: 40, y: 100, width: 150 }],
+    ['ArrowDown', false, { x: 50, y: 110, width: 150 }],
+    ['ArrowUp', false, { x: 50, y: 90, width: 150 }],
+    ['ArrowRight', true, { x: 50, y: 100, width: 165 }],
+    ['ArrowDown', true, { x: 50, y: 100, width: 165 }],
+    ['ArrowLeft', true, { x: 50, y: 100, width: 135 }],
+    ['ArrowUp', true, { x: 50, y: 100, width: 135 }],
+    ['End', false, { x: 50, y: 100, width: 250 }],
+    ['Home', false, { x: 50, y: 100, width: MIN_FRAME_SIDE }],
+  ])('%s (Shift: %s) gives %j, in the screen’s shape', (key, shift, expected) => {
+    const next = keyedFrame(frame, key, shift, window, RATIO);
+    expect(next).not.toBeNull();
+    expect(next?.x).toBeCloseTo(expected.x);
+    expect(next?.y).toBeCloseTo(expected.y);
+    expect(next?.width).toBeCloseTo(expected.width);
+    expect((next?.width ?? 0) / (next?.height ?? 1)).toBeCloseTo(RATIO);
+    expectInside(next as FrameRect, window);
+  });
+
+  it('stops at the window’s edges and leaves other keys alone', () => {
+    const atEdge = { ...frame, x: 148 };
+    expect(keyedFrame(atEdge, 'ArrowRight', false, window, RATIO)?.x).toBeCloseTo(150);
+    expect(keyedFrame(frame, 'a', false, window, RATIO)).toBeNull();
+    expect(handleKeyedFrame(frame, 'Tab', window, RATIO)).toBeNull();
+  });
+
+  it('turns the handle like a slider, and says the frame’s size in whole percent', () => {
+    const largest = { x: 0, y: 0, width: 300, height: 600 };
+    expect(frameShare(largest, window, RATIO)).toBe(100);
+    const smaller = handleKeyedFrame(largest, 'ArrowLeft', window, RATIO) as FrameRect;
+    expect(frameShare(smaller, window, RATIO)).toBe(90);
+    expect(handleKeyedFrame(smaller, 'ArrowUp', window, RATIO)?.width).toBeCloseTo(297);
+    const smallest = handleKeyedFrame(largest, 'Home', window, RATIO) as FrameRect;
+    expect(frameShare(smallest, window, RATIO)).toBe(smallestShare(window, RATIO));
+    expect(smallestShare(window, RATIO)).toBe(Math.round((100 * MIN_FRAME_SIDE) / 300));
   });
 });

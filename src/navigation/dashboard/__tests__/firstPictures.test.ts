@@ -40,8 +40,13 @@ describe('dashboardFirstPictures', () => {
     ['412 × 300 @2', { width: 412, height: 300, scale: 2 }, FIRST_FIVE.slice(0, 3), 'variant'],
     // A dense screen: the variants would be enlarged, so the tiles draw the originals.
     ['428 × 926 @3', { width: 428, height: 926, scale: 3 }, FIRST_FIVE, 'original'],
-    // A desktop window: the grid keeps a phone's width.
-    ['1280 × 800 @1', { width: 1280, height: 800, scale: 1 }, FIRST_FIVE.slice(0, 4), 'variant'],
+    // A desktop window: the sections stand in lanes side by side, each lane's first tiles.
+    [
+      '1280 × 800 @1',
+      { width: 1280, height: 800, scale: 1 },
+      [...FIRST_FIVE, 'Amber Dunes', 'Paper Twilight', 'more apps'],
+      'variant',
+    ],
   ])('on %s: the pictures of the tiles on the first screen', (_, window, titles, file) => {
     expect(described(dashboardFirstPictures(home, config, window))).toEqual(
       titles.map((title) => `${title} (${file})`),

@@ -35,8 +35,21 @@ describe('web share service', () => {
     ['Web Share without canShare', () => ({ share: jest.fn() })],
     ['a browser that cannot share files', () => ({ canShare: () => false, share: jest.fn() })],
     ['no navigator', () => undefined],
-  ])('answers unavailable with %s, sharing nothing', async (_case, navigatorLike) => {
-    const service = createShareService(navigatorLike);
+  ])('downloads the picture file under its name with %s', async (_case, navigatorLike) => {
+    const saved: File[] = [];
+    const service = createShareService(navigatorLike, (file) => saved.push(file) > 0);
+    await expect(service.shareFile(request)).resolves.toBe('downloaded');
+    expect(saved.map((file) => [file.name, file.type])).toEqual([
+      ['amethyst-synth-sunset-89.png', 'image/png'],
+    ]);
+    expect(new Uint8Array(await (saved[0] as File).arrayBuffer())).toEqual(bytes);
+  });
+
+  it('answers unavailable only when there is no page to download in either', async () => {
+    const service = createShareService(
+      () => undefined,
+      () => false,
+    );
     await expect(service.shareFile(request)).resolves.toBe('unavailable');
   });
 
