@@ -52,6 +52,59 @@ function fontFaceRules(faces) {
     .join('\n      ');
 }
 
+/** The generated configuration's record, read from the module make-app writes. */
+function generatedConfig(app) {
+  const source = readFileSync(path.join(app.generated, 'config.ts'), 'utf8');
+  return JSON.parse(source.slice(source.indexOf('= {') + 2, source.lastIndexOf('}') + 1));
+}
+
+/** The tile-size variants make-app packaged, by picture path: their files in the app's folder. */
+function tileVariants(app) {
+  const source = readFileSync(path.join(app.generated, 'thumbnailModules.ts'), 'utf8');
+  const variants = new Map();
+  for (const [, picture, file] of source.matchAll(
+    /"([^"]+)": \{ module: require\("\.\/([^"]+)"\)/g,
+  )) {
+    variants.set(picture, path.join(app.generated, file));
+  }
+  return variants;
+}
+
+/** How many tiles the page draws at most: more rows than a tall phone shows. */
+const PAGE_TILES = 40;
+
+/**
+ * What the page draws of an app whose home screen is a gallery and which has no splash: the app
+ * bar's colour and the first tiles' pictures (the files the grid draws), with the addresses at
+ * which the home screen opens. Null for any other app.
+ */
+function firstGallery(app) {
+  const config = generatedConfig(app);
+  if (config.splash) return null;
+  const gallery = config.galleries.find((g) => g.route === config.homeRoute);
+  if (!gallery) return null;
+  const variants = tileVariants(app);
+  const pictures = gallery.pictures.slice(0, PAGE_TILES).map(({ path: picture }) => ({
+    path: picture,
+    url: exportedAssetUrl(variants.get(picture) ?? path.join(app.generated, picture)),
+  }));
+  return {
+    routes: ['/', config.homeRoute],
+    columns: gallery.columns,
+    barColour: argbToCss(gallery.appBarColour),
+    pictures,
+  };
+}
+
+/** A colour as make-app writes it (0xAARRGGBB) in CSS. */
+function argbToCss(argb) {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+/** JSON that can stand inside a script element. */
+const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 /** The page for `app` (from selectedApp()): writes it under .expo/ and returns its folder. */
 function writeWebTemplate(app) {
   const native = JSON.parse(readFileSync(path.join(app.generated, 'native.json'), 'utf8'));
@@ -63,6 +116,7 @@ function writeWebTemplate(app) {
   const folder = path.join(ROOT, '.expo', 'web', app.name);
   mkdirSync(folder, { recursive: true });
   const faces = copyWebFonts(app, folder);
+  const grid = image ? null : firstGallery(app);
   const template = readFileSync(path.join(__dirname, 'web', 'index.html'), 'utf8');
   const html = template
     .replaceAll('{{title}}', escapeHtml(native.name))
@@ -70,6 +124,13 @@ function writeWebTemplate(app) {
     .replaceAll('{{background}}', background)
     .replace(/<!-- splash:start -->([\s\S]*?)<!-- splash:end -->/g, (_, part) =>
       image ? part.replaceAll('{{splash}}', escapeHtml(image)) : '',
+    )
+    .replace(/<!-- grid:start -->([\s\S]*?)<!-- grid:end -->/, (_, part) =>
+      grid
+        ? part
+            .replace('{{barColour}}', escapeHtml(grid.barColour))
+            .replace('{{grid}}', scriptJson({ ...grid, barColour: undefined }))
+        : '',
     );
   writeFileSync(path.join(folder, 'index.html'), html);
   return folder;

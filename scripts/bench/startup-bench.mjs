@@ -99,7 +99,8 @@ function instrument({ splashName, dashboardTile }) {
         s.splash ??= t;
         continue;
       }
-      const tile = el?.closest('[data-testid^="gallery-tile-"]');
+      // A gallery's tiles, drawn by the app or, before it runs, by the page.
+      const tile = el?.closest('[data-testid^="gallery-tile-"], #first-screen .tile');
       if (tile) s.tiles.push({ t, inView: inView(tile) });
       if (el && dashboardTile && el.closest(`[aria-label="${dashboardTile}"]`))
         s.dashboardPicture ??= t;
@@ -140,7 +141,9 @@ const FIRST_SCREEN = {
   splash: () => window.__startup.dashboardPicture,
   gallery: () => {
     const seen = window.__startup.tiles.filter((t) => t.inView);
-    const tiles = document.querySelectorAll('[data-testid^="gallery-tile-"] img');
+    const tiles = document.querySelectorAll(
+      '[data-testid^="gallery-tile-"] img, #first-screen img.tile',
+    );
     const visible = [...tiles].filter((img) => {
       const box = img.getBoundingClientRect();
       return box.width > 0 && box.bottom > 0 && box.top < innerHeight;

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
+import { firstScreen } from '../../platform/firstScreen';
+import { decodedPictures } from '../images/decodedPictures';
 import { GalleryTile } from './GalleryTile';
 import { cellInsets, columnsFor, tileSide } from './gridGeometry';
 import { PaginationTrigger } from './PaginationTrigger';
@@ -50,6 +52,7 @@ export function GalleryGrid({
   // The tiles of the first screen are fetched ahead of the rest (and of anything else queued).
   const { height: windowHeight } = useWindowDimensions();
   const firstScreenTiles = side > 0 ? columns * Math.ceil(windowHeight / side) : 0;
+  useTakeOverFromPage(side > 0 && pictures.length > 0);
   const trigger = useMemo(
     () => new PaginationTrigger(onPaginationTriggered),
     [onPaginationTriggered],
@@ -135,3 +138,20 @@ const noAnchoring = { disabled: true } as const;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/**
+ * The page may have drawn this grid's first tiles before the app ran (a home gallery without a
+ * splash): those pictures count as decoded, so the tiles draw them at once, and the page gives
+ * way once the grid has drawn.
+ */
+function useTakeOverFromPage(drawn: boolean): void {
+  useState(() => {
+    for (const key of firstScreen.drawnPictures()) decodedPictures.remember(key);
+    return null;
+  });
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const frame = requestAnimationFrame(() => firstScreen.handOver());
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+}
