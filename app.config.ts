@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Every screen lays out for any width and either way up (the dashboard keeps a phone's width).
     orientation: 'default',
     userInterfaceStyle: native.userInterfaceStyle,
+    // Android's colorPrimary.
+    primaryColor: native.primaryColour,
     ...(native.icon === null ? {} : { icon: file(native.icons?.ios ?? native.icon) }),
     ios: {
       supportsTablet: true,
@@ -45,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {
             adaptiveIcon: {
               foregroundImage: file(native.icons.androidForeground),
+              monochromeImage: file(native.icons.androidMonochrome),
               backgroundColor: native.icons.backgroundColor,
             },
           }),
@@ -61,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-dev-client',
       // The launch screen is the splash's picture on its background, so that the app's splash
       // takes over from it without a change; without a splash, the home screen's background.
+      // Android 12 and later draw only a logo in a circle there: the splash's logo, on the same
+      // colour, before the app's full-screen splash.
       [
         'expo-splash-screen',
         {
@@ -68,6 +73,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ...(native.launchScreen.image === null
             ? {}
             : { image: file(native.launchScreen.image), resizeMode: 'cover' }),
+          android: {
+            backgroundColor: native.launchScreen.backgroundColor,
+            ...(native.launchScreen.androidLogo === null
+              ? {}
+              : {
+                  image: file(native.launchScreen.androidLogo),
+                  imageWidth: 288,
+                  resizeMode: 'contain',
+                }),
+          },
         },
       ],
       '@sentry/react-native/expo',

@@ -294,7 +294,7 @@ test('a sideways trackpad swipe turns one picture, however long its momentum run
   }
 });
 
-test('the test interstitial keeps the keyboard, the back press closes it, then the gallery opens', async () => {
+test('the test interstitial keeps the keyboard, reports no impression, the back press closes it, then the gallery opens', async () => {
   const app = await openDashboard();
   const { page } = app;
   try {
@@ -317,6 +317,9 @@ test('the test interstitial keeps the keyboard, the back press closes it, then t
       assert.ok(await focusMatches(page, named('Close test ad')), await focusName(page));
     }
     await screenshot(page, 'keyboard-test-ad');
+    // A test creative earns no one anything: the preview reports no impression of it.
+    await page.waitForTimeout(500);
+    assert.deepEqual(app.adEvents, []);
 
     await page.goBack();
     await ad.waitFor({ state: 'detached' });

@@ -30,8 +30,11 @@ const CORS = {
  * - `page`;
  * - `crashEvents`: the error events the app sent, in arrival order;
  * - `pings`: the URLs of the pings the app sent;
+ * - `adEvents`: the URLs of the signed ad event reports (impressions) the app sent;
  * - `blocked`: the URLs of the outside requests that were refused;
- * - `ingest.mode`: "accept" (default) or "hang" (the ingest takes requests and never answers);
+ * - `ingest.mode`: "accept" (default), "hang" (the ingest takes requests and never answers),
+ *   "down" (the connection is refused) or `{ status, headers }` (an answer without an effect:
+ *   a 429 or a server error; `headers` are readable by the page);
  *   `ingest.requests` counts the envelope requests, answered or not;
  * - `waitForCrashEvents(count)`: resolves with `crashEvents` once `count` have arrived;
  * - `expectNoCrash()`: fails if a crash event was sent or the page threw outside the error net;
@@ -71,6 +74,7 @@ export async function openApp(
   const { ingestHost, envelopePath, pingHost } = outsideEndpoints();
   const crashEvents = [];
   const pings = [];
+  const adEvents = [];
   const blocked = [];
   const ingest = { mode: 'accept', requests: 0 };
   const pingBody = typeof pingAnswer === 'string' ? pingAnswer : JSON.stringify(pingAnswer);
@@ -84,6 +88,20 @@ export async function openApp(
     if (url.host === ingestHost && url.pathname === envelopePath) {
       ingest.requests += 1;
       if (ingest.mode === 'hang') return; // never answered; the app gives up on its own
+      if (ingest.mode === 'down') return request.abort('connectionrefused');
+      if (typeof ingest.mode === 'object') {
+        const { status, headers = {} } = ingest.mode;
+        const exposed = Object.keys(headers).join(', ');
+        return request.fulfill({
+          status,
+          headers: {
+            ...CORS,
+            ...headers,
+            ...(exposed ? { 'access-control-expose-headers': exposed } : {}),
+          },
+          body: '',
+        });
+      }
       const body = request.request().postDataBuffer()?.toString('utf8') ?? '';
       for (const item of parseEnvelope(body)) {
         if (item.header.type === 'event') crashEvents.push(item.payload);
@@ -103,6 +121,7 @@ export async function openApp(
         .catch(() => undefined); // the page may be gone by then
     }
     if (url.host === pingHost && url.pathname === '/v3/event/') {
+      adEvents.push(url.href);
       return request.fulfill({ status: 200, headers: CORS, body: '' });
     }
     blocked.push(url.href);
@@ -134,6 +153,7 @@ export async function openApp(
     page,
     crashEvents,
     pings,
+    adEvents,
     blocked,
     ingest,
     waitForCrashEvents,

@@ -18,9 +18,9 @@ const types = {
 
 /**
  * Serves an exported web build on 127.0.0.1; unknown paths fall back to index.html so that
- * every route can be opened at its own URL.
+ * every route can be opened at its own URL. Port 0: any free one.
  */
-export function serveStatic(dir) {
+export function serveStatic(dir, port = 0) {
   const root = path.resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -49,7 +49,7 @@ export function serveStatic(dir) {
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({
         url: `http://127.0.0.1:${port}`,

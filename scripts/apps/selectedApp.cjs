@@ -16,11 +16,28 @@ function selectedApp(env = process.env) {
     throw new Error(`APP="${name}" is not an app's name (lower-case letters, digits and hyphens)`);
   }
   const dir = path.join(ROOT, 'apps', name);
-  const generated = path.join(dir, 'generated');
+  // The store kit builds the app from a generated folder of its own (without ads).
+  const generated = env.APP_GENERATED
+    ? path.resolve(ROOT, env.APP_GENERATED)
+    : path.join(dir, 'generated');
   if (!existsSync(path.join(generated, 'config.ts'))) {
     throw new Error(`The app "${name}" has not been made: npm run make-app -- apps/${name}`);
   }
   return { name, dir, generated };
 }
 
-module.exports = { selectedApp, DEFAULT_APP, ROOT };
+/** Every app folder under apps/ (one with a manifest), by name. */
+function allApps() {
+  const { readdirSync } = require('node:fs');
+  return readdirSync(path.join(ROOT, 'apps'), { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(path.join(ROOT, 'apps', e.name, 'manifest.json')))
+    .map((e) => e.name)
+    .sort();
+}
+
+/** Where an app's web build is exported: a folder of its own, so that no export overwrites another's. */
+function webExportDir(name) {
+  return path.join(ROOT, 'dist', name);
+}
+
+module.exports = { selectedApp, allApps, webExportDir, DEFAULT_APP, ROOT };

@@ -3,12 +3,12 @@
 // Deterministic: every file comes from its own seed, so a run gives the same bytes (same sharp).
 // Usage: npm run assets
 import { availableParallelism } from 'node:os';
-import { rm, writeFile } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { spawnSync } from 'node:child_process';
-import { buildPlan, pinnedIds } from './lib/plan.mjs';
+import { buildPlan } from './lib/plan.mjs';
 import { buildNocturnePlan } from './lib/nocturnePlan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -73,11 +73,8 @@ for (const { app } of apps) await rm(join(repo, app, 'pictures'), { recursive: t
 const results = await runPool(
   apps.flatMap(({ app, jobs }) => jobs.map((job) => ({ ...job, app }))),
 );
-// Duskframe's packaged files keep the ids they had before it had an app folder.
-await writeFile(
-  join(repo, 'apps/duskframe/asset-ids.json'),
-  JSON.stringify(pinnedIds(duskframe.jobs), null, 2) + '\n',
-);
+// Duskframe's packaged files keep the ids they had before it had an app folder: its committed
+// ids.lock.json holds them.
 const bytes = results.reduce((s, r) => s + r.bytes, 0);
 console.log(
   `${results.length} pictures (${(bytes / 1048576).toFixed(1)} MB) for ${apps.length} app folders ` +

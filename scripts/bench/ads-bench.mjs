@@ -1,4 +1,4 @@
-// Ads figures on the exported web build (dist/) in Chromium:
+// Ads figures on Duskframe's exported web build (dist/duskframe/) in Chromium:
 //  1. banner requests while scrolling the dashboard for SCROLL_SECONDS (30 s), per minute, and per
 //     appearance of the screen (a gallery opened and closed over it);
 //  2. long tasks (> 50 ms) while flinging the dashboard to its end and back, on this build and, when
@@ -92,7 +92,7 @@ async function flingFigures(browser, url) {
   return runs;
 }
 
-const bench = await startBench(BASELINE ? ['dist', BASELINE] : ['dist']);
+const bench = await startBench(BASELINE ? ['dist/duskframe', BASELINE] : ['dist/duskframe']);
 const { browser } = bench;
 const [server, baseline] = bench.servers;
 try {

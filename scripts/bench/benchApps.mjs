@@ -16,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { exportApp, scratchDir } from './expoExport.mjs';
+import { exportApp } from './expoExport.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const cache =
@@ -111,15 +111,12 @@ export function blankTemplateBuild() {
 
 /**
  * Exports (unless BENCH_SKIP_EXPORT is set) and returns the three builds' folders: the blank app
- * (built once into the cache), Duskframe (BENCH_DIST, else dist/) and Nocturne (BENCH_DIST_NOCTURNE,
- * else a scratch folder of this checkout's own).
+ * (built once into the cache), Duskframe (BENCH_DIST, else dist/duskframe/) and Nocturne
+ * (BENCH_DIST_NOCTURNE, else dist/nocturne/), the folders `npm run web:export` fills.
  */
 export function benchBuilds() {
-  const duskframe = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
-  const nocturne = path.resolve(
-    root,
-    process.env.BENCH_DIST_NOCTURNE ?? scratchDir(root, 'duskframe-bench-nocturne'),
-  );
+  const duskframe = path.resolve(root, process.env.BENCH_DIST ?? 'dist/duskframe');
+  const nocturne = path.resolve(root, process.env.BENCH_DIST_NOCTURNE ?? 'dist/nocturne');
   if (!process.env.BENCH_SKIP_EXPORT) {
     withApp('duskframe', () => exportApp(root, 'web', duskframe));
     withApp('nocturne', () => exportApp(root, 'web', nocturne));

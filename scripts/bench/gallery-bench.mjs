@@ -1,11 +1,11 @@
-// Gallery grid figures on the exported web build (dist/) in Chromium:
+// Gallery grid figures on Duskframe's exported web build (dist/duskframe/) in Chromium:
 //  1. time from the tap on a dashboard card to the first grid tile on screen and to its picture,
 //  2. decoded pixels of the visible tiles' pictures ÷ their displayed device pixels,
 //  3. long tasks (> 50 ms) and frames over 20 ms while flinging the 56-picture gallery to the
 //     bottom and back,
 //  4. long tasks while swiping through the viewer, opened on the first tile (SWIPES=30).
 // Usage: npm run web:export && npm run bench:gallery   (CPU_THROTTLE=4 for a slower phone,
-// BENCH_DIST=<an export> to measure another build than dist/)
+// BENCH_DIST=<an export> to measure another build than dist/duskframe/)
 import { openPhonePage, scrollPosition, startBench, swipe } from './benchBrowser.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
@@ -181,7 +181,7 @@ async function sideSwipe(cdp, fromX, toX, y) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const bench = await startBench([process.env.BENCH_DIST ?? 'dist']);
+const bench = await startBench([process.env.BENCH_DIST ?? 'dist/duskframe']);
 const { browser } = bench;
 const [server] = bench.servers;
 const taps = [];

@@ -31,6 +31,8 @@ export interface NativeSettings {
   readonly icons: {
     readonly ios: string;
     readonly androidForeground: string;
+    /** Android's themed icon: the picture's silhouette, which the launcher tints. */
+    readonly androidMonochrome: string;
     readonly favicon: string;
     readonly backgroundColor: string;
   } | null;
@@ -38,7 +40,17 @@ export interface NativeSettings {
    * What the system shows before the app's first frame: the splash's picture on its background,
    * or, for an app without a splash, the home screen's background colour alone.
    */
-  readonly launchScreen: { readonly image: string | null; readonly backgroundColor: string };
+  readonly launchScreen: {
+    readonly image: string | null;
+    /**
+     * Android 12 and later draw a logo, not a picture, on the launch screen's colour: the splash's
+     * logo (or the icon), in the round area the system keeps; null: none.
+     */
+    readonly androidLogo: string | null;
+    readonly backgroundColor: string;
+  };
+  /** Android's colorPrimary (the task's colour in the recent apps): the palette's primary. */
+  readonly primaryColour: string;
   readonly userInterfaceStyle: 'light' | 'dark';
   readonly adMob: {
     readonly androidAppId: string;

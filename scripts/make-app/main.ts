@@ -1,10 +1,13 @@
 // `npm run make-app -- apps/<name> [--check]` (through run.mjs): makes an app's generated folder
 // from its app folder; with --check, tells whether the committed one is what it makes.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { existsSync, readdirSync } from 'node:fs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compareFolders } from './compareFolders';
+import { LOCK_FILE } from './ids/idLock';
+import { JSON_SCHEMA_FILE, manifestJsonSchema } from './manifest/jsonSchema';
 import { GENERATED_FOLDER, makeApp, type MakeAppSummary, type Progress } from './makeApp';
 import { describe, MakeAppError } from './problems';
 import { removeStagingNow } from './stage';
@@ -58,6 +61,14 @@ async function makeOne(appDir: string, check: boolean): Promise<number> {
     if (scratch === null) return 0;
     const committed = join(appDir, GENERATED_FOLDER);
     const differences = await compareFolders(committed, summary.outDir);
+    const lockFile = join(appDir, LOCK_FILE);
+    const lock = await readFile(lockFile, 'utf8').catch(() => null);
+    if (lock !== summary.lockText) {
+      console.error(
+        `${lockFile} differs from the ids the app folder gives: run npm run make-app -- ${appDir}`,
+      );
+      return 1;
+    }
     if (differences.length === 0) {
       console.log(`${committed} is up to date`);
       return 0;
@@ -77,11 +88,28 @@ async function makeOne(appDir: string, check: boolean): Promise<number> {
   }
 }
 
+/** Every app folder under apps/: each one with a manifest. */
+function everyAppFolder(): string[] {
+  return readdirSync('apps', { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(join('apps', e.name, 'manifest.json')))
+    .map((e) => `apps/${e.name}`)
+    .sort();
+}
+
 async function run(argv: string[]): Promise<number> {
+  if (argv.includes('--schema')) {
+    const { format } = await import('prettier');
+    await writeFile(JSON_SCHEMA_FILE, await format(manifestJsonSchema(), { parser: 'json' }));
+    console.log(`${JSON_SCHEMA_FILE} written`);
+    return 0;
+  }
   const check = argv.includes('--check');
-  const folders = argv.filter((a) => !a.startsWith('--')).map((a) => a.replace(/\/+$/, ''));
+  const named = argv.filter((a) => !a.startsWith('--')).map((a) => a.replace(/\/+$/, ''));
+  const folders = argv.includes('--all') ? [...named, ...everyAppFolder()] : named;
   if (folders.length === 0) {
-    console.error('Usage: npm run make-app -- apps/<name> [apps/<other> …] [--check]');
+    console.error(
+      'Usage: npm run make-app -- apps/<name> [apps/<other> …] [--check] (or --all), or --schema',
+    );
     return 2;
   }
   let status = 0;

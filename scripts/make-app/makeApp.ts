@@ -1,4 +1,4 @@
-import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 
@@ -21,8 +21,15 @@ import { iconGlyphMaps } from './fonts/iconGlyphMaps';
 import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
-import { PINS_FILE, readPins } from './pins';
-import { ICON_FILES, makeIcons } from './pictures/icons';
+import { contentHash, IdLock, LEGACY_PINS_FILE, LOCK_FILE, readLockedIds } from './ids/idLock';
+import {
+  ANDROID_SPLASH_LOGO,
+  ICON_FILES,
+  makeAndroidSplashLogo,
+  makeIcons,
+} from './pictures/icons';
+import { iconBackground, iconLook } from './readable/iconColours';
+import type { Argb } from '../../src/theme/colour';
 import { type InspectedPicture, inspectPicture } from './pictures/inspect';
 import { crossCheck } from './plan/crossCheck';
 import { ASSET_ROOT, type PackagedFile } from './plan/packager';
@@ -35,6 +42,9 @@ import {
   type ScannedPicture,
   scanGalleries,
 } from './scan/scanGalleries';
+import { checkReadable } from './readable/checkReadable';
+import { reaches } from './readable/contrast';
+import { pictureAwareColours } from './readable/pictureColours';
 import { replaceFolder } from './stage';
 
 /** The size a wallpaper must cover without being enlarged. */
@@ -50,6 +60,8 @@ export interface MakeAppOptions {
   /** Where the generated folder goes; the app folder's "generated" unless given. */
   readonly outDir?: string;
   readonly onProgress?: (progress: Progress) => void;
+  /** The app as a store's pictures show it: no ads, no native ad cards (the store kit's build). */
+  readonly withoutAds?: boolean;
 }
 
 export interface MakeAppSummary {
@@ -64,6 +76,8 @@ export interface MakeAppSummary {
   readonly webFonts: number;
   readonly webFontBytes: number;
   readonly warnings: readonly Problem[];
+  /** The id lock file of the run, written beside the manifest unless `outDir` was given. */
+  readonly lockText: string;
 }
 
 const variantPathOf = (assetPath: string) =>
@@ -98,6 +112,27 @@ function namedPictures(manifest: Manifest): [string, string][] {
   return named;
 }
 
+function withoutAds(manifest: Manifest): Manifest {
+  const home = manifest.home;
+  return {
+    ...manifest,
+    ads: null,
+    home:
+      home.kind === 'dashboard' && home.cards !== undefined
+        ? { ...home, cards: home.cards.filter((card) => card.kind !== 'nativeAd') }
+        : home,
+  };
+}
+
+/** The content hash of each file, by its path inside the app folder. */
+async function contentsOf(appDir: string, sources: readonly string[]) {
+  const contents = new Map<string, string>();
+  await mapLimit([...new Set(sources)], 16, async (source) => {
+    contents.set(source, contentHash(await readFile(join(appDir, source))));
+  });
+  return contents;
+}
+
 async function isFolder(path: string): Promise<boolean> {
   return stat(path).then(
     (s) => s.isDirectory(),
@@ -119,7 +154,12 @@ function needsOf(files: readonly PackagedFile[]) {
   return needs;
 }
 
-function nativeSettings(manifest: Manifest, layout: Layout, slug: string): NativeSettings {
+function nativeSettings(
+  manifest: Manifest,
+  layout: Layout,
+  slug: string,
+  icon: { readonly background: Argb; readonly splashLogo: boolean },
+): NativeSettings {
   const ads = manifest.ads === null || manifest.ads === 'test' ? null : manifest.ads;
   const background = hex6(layout.app.palette.background);
   return {
@@ -130,11 +170,14 @@ function nativeSettings(manifest: Manifest, layout: Layout, slug: string): Nativ
     versionCode: manifest.versionCode,
     appId: manifest.appId,
     icon: layout.iconPath,
-    icons: layout.iconPath === null ? null : { ...ICON_FILES, backgroundColor: background },
+    icons:
+      layout.iconPath === null ? null : { ...ICON_FILES, backgroundColor: hex6(icon.background) },
     launchScreen: {
       image: layout.splash === null ? null : layout.splash.settings.backgroundImage,
+      androidLogo: icon.splashLogo ? ANDROID_SPLASH_LOGO : null,
       backgroundColor: background,
     },
+    primaryColour: hex6(layout.app.palette.primary),
     userInterfaceStyle: layout.app.palette.brightness,
     // An app without ads still links the ads SDK, which needs an app id to start: the test one.
     adMob: {
@@ -165,8 +208,9 @@ export async function makeApp(
     problems.error(appDir, 'no app folder here');
     problems.stopOnErrors();
   }
-  const manifest = await readManifest(app.manifestFile, problems);
-  if (manifest === null) throw new MakeAppError(problems.errors);
+  const read = await readManifest(app.manifestFile, problems);
+  if (read === null) throw new MakeAppError(problems.errors);
+  const manifest = options.withoutAds === true ? withoutAds(read) : read;
   const slug = manifest.slug ?? name;
   if (manifest.slug === undefined && !/^[a-z][a-z0-9-]*$/.test(name)) {
     problems.error(
@@ -174,22 +218,40 @@ export async function makeApp(
       'an app folder is named in lower-case letters, digits and hyphens (or the manifest gives a slug)',
     );
   }
-  crossCheck(manifest, app.manifestFile, problems);
-  const pinsFile = join(appDir, PINS_FILE);
-  const pins = await readPins(pinsFile, problems);
+  crossCheck(manifest, app.manifestFile, problems, slug);
+  const locked = await readLockedIds(
+    join(appDir, LOCK_FILE),
+    join(appDir, LEGACY_PINS_FILE),
+    problems,
+  );
   const scans = await scanGalleries(manifest, app, problems);
   for (const [path, field] of namedPictures(manifest)) {
     await checkNamedPicture(path, field, app, problems);
   }
   problems.stopOnErrors();
 
-  const layout = planLayout(manifest, scans as ScannedPicture[][], pins, slug);
-  const used = new Set(layout.files.map((f) => f.source));
-  for (const path of pins.keys()) {
-    if (!used.has(path))
-      problems.warn(pinsFile, 'no packaged file comes from this path; the pin is unused', path);
-  }
-
+  const scanned = scans as ScannedPicture[][];
+  const contents = await contentsOf(appDir, [
+    ...scanned.flat().map((p) => p.source),
+    ...namedPictures(manifest).map(([path]) => path),
+  ]);
+  const ids = new IdLock(locked, (source) => contents.get(source) ?? null, {
+    sources: new Set(contents.keys()),
+    folders: new Set(manifest.galleries.map((g) => g.folder)),
+  });
+  const planned = planLayout(manifest, scanned, ids, slug);
+  const layout: Layout = {
+    ...planned,
+    app: await pictureAwareColours(
+      manifest,
+      planned.app,
+      planned.files,
+      appDir,
+      app.manifestFile,
+      problems,
+    ),
+  };
+  checkReadable(manifest, layout.app, app.manifestFile, problems);
   const needs = needsOf(layout.files);
   const sources = [...needs.keys()];
   let done = 0;
@@ -225,6 +287,27 @@ export async function makeApp(
   const unsound = validateConfig(config, { assetExists: (p) => packaged.has(p) });
   for (const p of unsound)
     problems.error(app.manifestFile, `gives an unsound configuration: ${describeProblem(p)}`);
+  problems.stopOnErrors();
+  const iconBytes =
+    manifest.icon === undefined ? null : await readFile(join(appDir, manifest.icon));
+  const logoSource = manifest.splash?.logo ?? manifest.icon;
+  let iconColour: Argb = layout.app.palette.background;
+  if (iconBytes !== null) {
+    const chosen = iconBackground(
+      layout.app.palette,
+      await iconLook(iconBytes),
+      manifest.iconBackground,
+    );
+    iconColour = chosen.colour;
+    const at = manifest.icon ?? 'icon';
+    if (chosen.fault !== null && !manifest.acceptLowContrast.includes('iconBackground')) {
+      problems.error(
+        app.manifestFile,
+        `${chosen.fault} (icon ${at}; or list "iconBackground" in acceptLowContrast)`,
+        'iconBackground',
+      );
+    }
+  }
   problems.stopOnErrors();
   const glyphMaps = await iconGlyphMaps(glyphsDrawn(config));
   const webFonts = await makeWebFonts(textFacesDrawn(config), glyphMaps);
@@ -262,14 +345,20 @@ export async function makeApp(
       }
       report({ stage: 'writing', done: ++written, total: layout.files.length });
     }
-    if (manifest.icon !== undefined) {
-      const icons = await makeIcons(
-        await readFile(join(appDir, manifest.icon)),
-        hex6(layout.app.palette.background),
-      );
+    if (iconBytes !== null) {
+      const icons = await makeIcons(iconBytes, hex6(iconColour));
       for (const [kind, path] of Object.entries(ICON_FILES)) {
         await writeInto(staging, path, icons[kind as keyof typeof ICON_FILES]);
       }
+    }
+    if (logoSource !== undefined) {
+      const logo = await readFile(join(appDir, logoSource));
+      const launch = layout.app.palette.background;
+      const look = await iconLook(logo);
+      // On the launch screen's colour, or on a disc of the icon's own background.
+      const disc =
+        look.coverage > 0.98 || reaches(look.colour, launch, 'icon') ? null : hex6(iconColour);
+      await writeInto(staging, ANDROID_SPLASH_LOGO, await makeAndroidSplashLogo(logo, disc));
     }
     await writeInto(staging, 'config.ts', configModule(name, generated));
     await writeInto(
@@ -292,13 +381,23 @@ export async function makeApp(
     await writeInto(
       staging,
       'native.json',
-      JSON.stringify(nativeSettings(manifest, layout, slug), null, 2) + '\n',
+      JSON.stringify(
+        nativeSettings(manifest, layout, slug, {
+          background: iconColour,
+          splashLogo: logoSource !== undefined,
+        }),
+        null,
+        2,
+      ) + '\n',
     );
   });
+  const lockText = ids.text();
+  if (options.outDir === undefined) await writeFile(join(appDir, LOCK_FILE), lockText);
 
   return {
     app: name,
     outDir,
+    lockText,
     galleries: generated.galleries.length,
     pictures: generated.galleries.reduce((n, g) => n + g.pictures.length, 0),
     files: layout.files.length,

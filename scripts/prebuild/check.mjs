@@ -50,9 +50,15 @@ function stageProject() {
   const files = [
     native.icon,
     native.launchScreen.image,
+    native.launchScreen.androidLogo,
     ...(native.icons === null
       ? []
-      : [native.icons.ios, native.icons.androidForeground, native.icons.favicon]),
+      : [
+          native.icons.ios,
+          native.icons.androidForeground,
+          native.icons.androidMonochrome,
+          native.icons.favicon,
+        ]),
   ];
   files.filter((f) => f !== null).forEach((f) => copy(`${generated}/${f}`));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');

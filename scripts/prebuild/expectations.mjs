@@ -74,11 +74,28 @@ export function androidFaults(root, native) {
     ),
     `launch screen background is not ${native.launchScreen.backgroundColor}`,
   );
+  contains(
+    'android/app/src/main/res/values/colors.xml',
+    new RegExp(`<color name="colorPrimary">${escape(native.primaryColour)}</color>`, 'i'),
+    `colorPrimary is not ${native.primaryColour}`,
+  );
+  if (native.launchScreen.androidLogo !== null) {
+    contains(
+      'android/app/src/main/res/values/styles.xml',
+      /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/,
+      'no logo on the launch screen',
+    );
+  }
   if (native.icons !== null) {
     contains(
       'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
       /<adaptive-icon[\s\S]*<foreground android:drawable="@mipmap\/ic_launcher_foreground"/,
       'no adaptive icon',
+    );
+    contains(
+      'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+      /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"/,
+      'no monochrome (themed) icon layer',
     );
     contains(
       'android/app/src/main/res/values/colors.xml',

@@ -6,11 +6,11 @@ import { toCss } from '../theme/colour';
 import { useTheme } from '../theme/ThemeContext';
 import { originalSource } from '../config/packagedPictures';
 import { DecorativeImage } from './DecorativeImage';
-import { useRetryOnReconnect } from './useRetryOnReconnect';
+import { usePictureRetry } from './usePictureRetry';
 
 /**
  * The theme's screen colour with the activity's picture over it, scaled to cover and centred. A
- * picture that failed to arrive (offline, in a browser) is asked for again once back online.
+ * picture that failed to arrive is asked for again (`usePictureRetry`).
  */
 export function ScreenBackground({
   image,
@@ -23,7 +23,7 @@ export function ScreenBackground({
   const source = image ? originalSource(image) : null;
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  useRetryOnReconnect(failed, () => {
+  usePictureRetry(failed ? 'failed' : 'loading', () => {
     setFailed(false);
     setAttempt((n) => n + 1);
   });

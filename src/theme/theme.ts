@@ -151,6 +151,8 @@ export function buildAppTheme(palette: Palette, settings: AppThemeSettings = {})
 
 export interface ActivityThemeSettings {
   readonly appBarBackground: Argb;
+  /** The app bar's title and controls; white unless given. */
+  readonly appBarForeground?: Argb;
   /** Replaces the app theme's card style when given. */
   readonly cardStyle?: CardStyle;
   /** Family of the app-bar title; Lato unless given. */
@@ -164,16 +166,17 @@ export function buildActivityTheme(
   settings: ActivityThemeSettings,
 ): Theme {
   const onSurface = onPrimarySurface(palette);
-  const barIcon = iconStyle(WHITE, 1.0, 34.0);
+  const foreground = settings.appBarForeground ?? WHITE;
+  const barIcon = iconStyle(foreground, 1.0, 34.0);
   const appBarStyle: AppBarStyle = Object.freeze({
-    brightness: 'light',
+    brightness: estimateBrightness(foreground) === 'light' ? 'light' : 'dark',
     backgroundColour: settings.appBarBackground,
     leadingIconStyle: barIcon,
     actionsIconStyle: barIcon,
     textStyles: Object.freeze({
       h6: fontByName(settings.titleFont ?? 'Lato', {
         inherit: true,
-        colour: WHITE,
+        colour: foreground,
         size: 20.0,
         weight: 700,
         slant: 'normal',

@@ -17,7 +17,7 @@ export const generatedApp: GeneratedApp = {
     "background": 4294047733,
     "error": 4289724448,
     "onPrimary": 4294967295,
-    "onSecondary": 4278190080,
+    "onSecondary": 4294967295,
     "onSurface": 4278190080,
     "onBackground": 4278190080,
     "onError": 4294967295
@@ -42,6 +42,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": "downloaded_assets/photogallery_1622192922_64f782d5f2/file_1633957907543.jpg",
       "tileImage": "downloaded_assets/photogallery_1622192922_64f782d5f2/file_1633957909402.jpg",
       "appBarColour": 16477130,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {
@@ -270,6 +271,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": "downloaded_assets/photogallery_1622194078_06805770b8/file_1633958069520.jpg",
       "tileImage": "downloaded_assets/photogallery_1622194078_06805770b8/file_1633958077230.jpg",
       "appBarColour": 16477130,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {
@@ -548,6 +550,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": "downloaded_assets/photogallery_1633957359_6a94fd00ab/file_1633958319272.jpg",
       "tileImage": "downloaded_assets/photogallery_1633957359_6a94fd00ab/file_1633958326681.jpg",
       "appBarColour": 16477130,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {
@@ -776,6 +779,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": "downloaded_assets/photogallery_1622194857_a7462f6281/file_1633958499191.jpg",
       "tileImage": "downloaded_assets/photogallery_1622194857_a7462f6281/file_1633958503309.jpg",
       "appBarColour": 16477130,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {
@@ -1074,6 +1078,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": "downloaded_assets/photogallery_1633957508_f3cba89136/file_1633958738978.jpg",
       "tileImage": "downloaded_assets/photogallery_1633957508_f3cba89136/file_1633958743143.jpg",
       "appBarColour": 16477130,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {
@@ -1282,6 +1287,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": "downloaded_assets/photogallery_1633957552_ad472b3443/file_1633958888344.jpg",
       "tileImage": "downloaded_assets/photogallery_1633957552_ad472b3443/file_1633958889825.jpg",
       "appBarColour": 16477130,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {
@@ -1510,6 +1516,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": "downloaded_assets/photogallery_1633957552_ca484e8efa/file_1633959023405.jpg",
       "tileImage": "downloaded_assets/photogallery_1633957552_ca484e8efa/file_1633959028754.jpg",
       "appBarColour": 16477130,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {
@@ -1771,6 +1778,7 @@ export const generatedApp: GeneratedApp = {
     "route": "/dashboard_1622192109_b69da91b7d",
     "backgroundImage": "downloaded_assets/file_1633957209535.jpg",
     "appBarColour": 16608459,
+    "appBarForeground": 4294967295,
     "columns": 2,
     "cards": [
       {
@@ -1884,6 +1892,7 @@ export const generatedApp: GeneratedApp = {
         "kind": "nativeAd",
         "key": "nativeadcard_1633957786_0cd18a3e48",
         "cardColour": 4278194800,
+        "textColour": 4294967295,
         "shape": {
           "cornerRadius": 10,
           "border": {
@@ -1980,6 +1989,7 @@ export const generatedApp: GeneratedApp = {
         "kind": "nativeAd",
         "key": "nativeadcard_1633957788_be6431dc7c",
         "cardColour": 4278194800,
+        "textColour": 4294967295,
         "shape": {
           "cornerRadius": 10,
           "border": {
@@ -2076,6 +2086,7 @@ export const generatedApp: GeneratedApp = {
         "kind": "nativeAd",
         "key": "nativeadcard_1633957734_c7d6cedeb8",
         "cardColour": 4278194800,
+        "textColour": 4294967295,
         "shape": {
           "cornerRadius": 10,
           "border": {

@@ -44,6 +44,8 @@ function nativeAdCard(key: string, dashboard: DashboardActivity): NativeAdCard {
     dashboard,
     span: tileSpan(2, 1.0),
     cardColor: 0xff001270,
+    // White, where black on the dark card would be unreadable (1.3:1).
+    textColor: 0xffffffff,
     shape: cardStyle(10, { colour: 0xff15473a, width: 1.0, style: 'solid' }),
     margin: insets(10, 20, 10, 20),
   });

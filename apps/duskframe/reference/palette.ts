@@ -10,7 +10,9 @@ export const appPalette: Palette = Object.freeze({
   background: 0xfff1f7f5,
   error: 0xffb00020,
   onPrimary: WHITE,
-  onSecondary: BLACK,
+  // White: black on the secondary blue (the viewer's buttons, a native ad's button) reads at
+  // 2.9:1 only, below the 4.5:1 text needs.
+  onSecondary: WHITE,
   onSurface: BLACK,
   onBackground: BLACK,
   onError: WHITE,

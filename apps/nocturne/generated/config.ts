@@ -10,7 +10,7 @@ export const generatedApp: GeneratedApp = {
   "palette": {
     "brightness": "dark",
     "primary": 4287280376,
-    "primaryVariant": 4282145434,
+    "primaryVariant": 4283856056,
     "secondary": 4294361463,
     "secondaryVariant": 4278442694,
     "surface": 4279638830,
@@ -29,7 +29,7 @@ export const generatedApp: GeneratedApp = {
   "cardStyle": {
     "cornerRadius": 5,
     "border": {
-      "colour": 4282145434,
+      "colour": 4283856056,
       "width": 1,
       "style": "solid"
     }
@@ -42,6 +42,7 @@ export const generatedApp: GeneratedApp = {
       "backgroundImage": null,
       "tileImage": "downloaded_assets/photogallery_1136496879_d748ce6170/file_9098296540699.jpg",
       "appBarColour": 4279638830,
+      "appBarForeground": 4294967295,
       "cardStyle": {
         "cornerRadius": 12,
         "border": {

@@ -45,6 +45,7 @@ describe('the native build settings', () => {
     expect(config.icon).toBe(`./apps/${app}/generated/icons/ios.png`);
     expect(config.android?.adaptiveIcon).toEqual({
       foregroundImage: `./apps/${app}/generated/icons/android-foreground.png`,
+      monochromeImage: `./apps/${app}/generated/icons/android-monochrome.png`,
       backgroundColor: expect.stringMatching(/^#[0-9A-F]{6}$/),
     });
     expect(config.web?.favicon).toBe(`./apps/${app}/generated/icons/favicon.png`);
@@ -55,18 +56,29 @@ describe('the native build settings', () => {
     ]);
   });
 
-  it('give the launch screen the splash picture, or the home background alone', () => {
+  it('give the launch screen the splash picture, or the home background alone, and Android 12 the logo', () => {
     const launchOf = (app: string) =>
       configFor(app).plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+    const androidLogo = (app: string, backgroundColor: string) => ({
+      backgroundColor,
+      image: `./apps/${app}/generated/icons/android-splash.png`,
+      imageWidth: 288,
+      resizeMode: 'contain',
+    });
     expect(launchOf('duskframe')).toEqual([
       'expo-splash-screen',
       {
         backgroundColor: '#F1F7F5',
         image: expect.stringMatching(/^\.\/apps\/duskframe\/generated\/downloaded_assets\/splash_/),
         resizeMode: 'cover',
+        android: androidLogo('duskframe', '#F1F7F5'),
       },
     ]);
-    expect(launchOf('nocturne')).toEqual(['expo-splash-screen', { backgroundColor: '#0B0F1A' }]);
+    expect(launchOf('nocturne')).toEqual([
+      'expo-splash-screen',
+      { backgroundColor: '#0B0F1A', android: androidLogo('nocturne', '#0B0F1A') },
+    ]);
+    expect(configFor('duskframe').primaryColor).toBe('#206150');
     // The old top-level key would draw a second, different launch screen.
     expect(configFor('duskframe')).not.toHaveProperty('splash');
   });

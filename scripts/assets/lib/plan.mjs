@@ -137,7 +137,7 @@ function sceneSequence(rng, weights, count) {
 
 /**
  * Every picture of Duskframe's app folder: `source` is its path there, `path` the asset path it
- * has always been packaged under (whose id the app folder pins), `key` the seed it is drawn from.
+ * has always been packaged under (whose id its ids.lock.json keeps), `key` the seed it is drawn from.
  */
 export function buildPlan() {
   const nextId = idAllocator();
@@ -253,9 +253,4 @@ export function buildPlan() {
     height: 512,
   });
   return { galleries, jobs };
-}
-
-/** The ids the app folder pins: each source keeps the 13 digits of its asset path. */
-export function pinnedIds(jobs) {
-  return Object.fromEntries(jobs.map((j) => [j.source, /_(\d{13})\./.exec(j.path)[1]]));
 }

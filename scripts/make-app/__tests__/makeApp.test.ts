@@ -1,5 +1,16 @@
-import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import {
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rename,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 import { buildAppConfig } from '../../../src/config/builders/buildAppConfig';
 import { makeApp } from '../makeApp';
@@ -160,13 +171,90 @@ describe('make-app on bad input', () => {
     [
       'a misspelt field',
       async () => ({ 'manifest.json': manifest({ titel: 'x' }), ...(await night()) }),
-      ['manifest.json: titel: unknown field'],
+      ['manifest.json: titel: unknown field; did you mean "title"?'],
     ],
   ])('names %s, one message per fault, and writes nothing', async (_, files, expected) => {
     const dir = await fixtureApp(await files());
     const before = await snapshotOf(dir);
     expect(await faultsOf(dir)).toEqual(expected);
     expect(await snapshotOf(dir)).toEqual(before);
+  });
+
+  describe('symbolic links', () => {
+    let outside: string;
+    beforeAll(async () => {
+      outside = await mkdtemp(join(tmpdir(), 'make-app-outside-'));
+      await mkdir(join(outside, 'folder'));
+      await writeFile(join(outside, 'secret.jpg'), await picture('jpeg'));
+      await writeFile(join(outside, 'folder/x.jpg'), await picture('jpeg'));
+    });
+
+    it.each([
+      [
+        'a picture of a gallery',
+        'pictures/night/b.jpg',
+        'secret.jpg',
+        {},
+        'pictures/night/b.jpg: is',
+      ],
+      [
+        'a gallery folder',
+        'pictures/dawn',
+        'folder',
+        { galleries: [{ title: 'Dawn', folder: 'pictures/dawn' }] },
+        'manifest.json: galleries[0].folder: "pictures/dawn" is',
+      ],
+      [
+        'the icon',
+        'pictures/icon.jpg',
+        'secret.jpg',
+        { icon: 'pictures/icon.jpg' },
+        'manifest.json: icon: "pictures/icon.jpg" is',
+      ],
+    ])('names a link out of the app folder as %s', async (_, link, target, extra, start) => {
+      const dir = await fixtureApp({
+        'manifest.json': manifest(extra),
+        'pictures/night/a.jpg': await picture('jpeg'),
+      });
+      await symlink(join(outside, target), join(dir, link));
+      const faults = await faultsOf(dir);
+      expect(faults).toEqual([
+        `${start} a symbolic link (or lies behind one) that leads out of the app folder, to ${join(outside, target)}; make-app packages only what the app folder holds`,
+      ]);
+    });
+
+    it('follows a link that stays inside the app folder', async () => {
+      const dir = await fixtureApp({
+        'manifest.json': manifest({ icon: 'icon.jpg' }),
+        'pictures/night/a.jpg': await picture('jpeg'),
+      });
+      await symlink(join(dir, 'pictures/night/a.jpg'), join(dir, 'icon.jpg'));
+      await expect(makeApp(dir)).resolves.toMatchObject({ pictures: 1 });
+    });
+  });
+
+  it('warns of a hidden picture rather than dropping it silently', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/a.jpg': await picture('jpeg'),
+      'pictures/night/..jpg': await picture('jpeg'),
+    });
+    const summary = await makeApp(dir);
+    expect(summary.warnings.map((w) => describeProblem(w).replace(dir + '/', ''))).toEqual([
+      'pictures/night/..jpg: a hidden file (its name starts with "."); left out: rename it to show it',
+    ]);
+  });
+
+  it('refuses a link scheme drawn from a slug that is a well-known scheme', async () => {
+    const dir = await fixtureApp(
+      { 'manifest.json': manifest(), 'pictures/night/a.jpg': await picture('jpeg') },
+      'https',
+    );
+    expect(await faultsOf(dir)).toEqual([
+      expect.stringMatching(
+        /^manifest\.json: scheme: the link scheme drawn from the slug: "https" is a well-known scheme/,
+      ),
+    ]);
   });
 
   it('names a truncated picture', async () => {
@@ -192,21 +280,67 @@ describe('make-app on bad input', () => {
 });
 
 describe('ids and layout', () => {
-  it('keeps a pinned id, and names a pin no file uses', async () => {
+  it('keeps a hand-pinned id, and writes it into the lock file', async () => {
     const dir = await fixtureApp({
       'manifest.json': manifest(),
       'pictures/night/a.jpg': await picture('jpeg'),
-      'asset-ids.json': {
-        'pictures/night/a.jpg': '1633957914626',
-        'pictures/gone.jpg': '1633957914627',
-      },
+      'asset-ids.json': { 'pictures/night/a.jpg': '1633957914626' },
     });
-    const summary = await makeApp(dir);
+    await makeApp(dir);
     const [gallery] = (await generatedValues(dir)).galleries;
     expect(gallery?.pictures[0]?.path).toMatch(/\/file_1633957914626\.jpg$/);
-    expect(summary.warnings.map((w) => `${w.field}: ${w.message}`)).toEqual([
-      'pictures/gone.jpg: no packaged file comes from this path; the pin is unused',
-    ]);
+    const lock = JSON.parse(await readFile(join(dir, 'ids.lock.json'), 'utf8'));
+    expect(lock.files['1633957914626']).toMatchObject({ source: 'pictures/night/a.jpg' });
+  });
+
+  it('keeps routes and picture ids when a gallery folder and its files are renamed', async () => {
+    const [red, blue] = await Promise.all(
+      ['#802020', '#202080'].map((background) =>
+        sharp({ create: { width: 1080, height: 1920, channels: 3, background } })
+          .jpeg()
+          .toBuffer(),
+      ),
+    );
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/red.jpg': red as Buffer,
+      'pictures/night/blue.jpg': blue as Buffer,
+    });
+    await makeApp(dir);
+    const before = (await generatedValues(dir)).galleries[0];
+
+    await rename(join(dir, 'pictures/night'), join(dir, 'pictures/evening'));
+    await rename(join(dir, 'pictures/evening/red.jpg'), join(dir, 'pictures/evening/crimson.jpg'));
+    await writeFile(
+      join(dir, 'manifest.json'),
+      JSON.stringify(manifest({ galleries: [{ title: 'Night', folder: 'pictures/evening' }] })),
+    );
+    await makeApp(dir);
+    const after = (await generatedValues(dir)).galleries[0];
+    expect(after?.route).toBe(before?.route);
+    const pathOf = (g: typeof before, title: string) =>
+      g?.pictures.find((p) => p.title === title)?.path;
+    expect(pathOf(after, 'crimson')).toBe(pathOf(before, 'red'));
+    expect(pathOf(after, 'blue')).toBe(pathOf(before, 'blue'));
+
+    // A new folder of other pictures is another gallery, with an id of its own.
+    await writeFile(
+      join(dir, 'manifest.json'),
+      JSON.stringify(
+        manifest({
+          galleries: [
+            { title: 'Night', folder: 'pictures/evening' },
+            { title: 'Day', folder: 'pictures/day' },
+          ],
+        }),
+      ),
+    );
+    await mkdir(join(dir, 'pictures/day'));
+    await writeFile(join(dir, 'pictures/day/sun.jpg'), await picture('jpeg'));
+    await makeApp(dir);
+    const [night, day] = (await generatedValues(dir)).galleries;
+    expect(night?.route).toBe(before?.route);
+    expect(day?.route).not.toBe(before?.route);
   });
 
   it('lays a dashboard out from the galleries when it lists no cards', async () => {
@@ -236,6 +370,64 @@ describe('ids and layout', () => {
       'nativeAd',
       'link',
     ]);
+  });
+});
+
+describe('colours over pictures', () => {
+  const pale = () =>
+    sharp({ create: { width: 1080, height: 1920, channels: 3, background: '#f4f4ee' } })
+      .jpeg()
+      .toBuffer();
+
+  it('gives a tile title over a pale picture black, and names a given white one', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest({
+        galleries: [{ title: 'Night', folder: 'pictures/night', background: null }],
+      }),
+      'pictures/night/a.jpg': await pale(),
+    });
+    await makeApp(dir);
+    const [tile] =
+      (await generatedValues(dir)).dashboard?.cards.filter((c) => c.kind === 'gallery') ?? [];
+    expect(tile?.kind === 'gallery' && tile.titleStyle.colour).toBe(0xff000000);
+
+    await writeFile(
+      join(dir, 'manifest.json'),
+      JSON.stringify(
+        manifest({
+          galleries: [{ title: 'Night', folder: 'pictures/night', background: null }],
+          home: {
+            kind: 'dashboard',
+            cards: [{ kind: 'gallery', gallery: 'Night', text: { colour: 'white' } }],
+          },
+        }),
+      ),
+    );
+    const summary = await makeApp(dir);
+    expect(summary.warnings.map((w) => `${w.field}: ${w.message}`)).toEqual([
+      'home.cards[0].text.colour: may be hard to read: #FFFFFF in a tile title over pictures/night/a.jpg, whose colour there is #F3F4EE on average (1.11:1; large text and icons need 3:1)',
+    ]);
+  });
+});
+
+describe('the build of a store listing', () => {
+  it('has no ads and no native ad cards, and writes no lock file', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest({
+        ads: 'test',
+        home: {
+          kind: 'dashboard',
+          cards: [{ kind: 'gallery', gallery: 'Night' }, { kind: 'nativeAd' }],
+        },
+      }),
+      'pictures/night/a.jpg': await picture('jpeg'),
+    });
+    const outDir = join(dir, '..', 'store-build', 'generated');
+    await makeApp(dir, { outDir, withoutAds: true });
+    const values = await generatedValues(join(outDir, '..'));
+    expect(values.adUnits).toEqual({ banner: [], interstitial: [], native: [] });
+    expect(values.dashboard?.cards.map((c) => c.kind)).toEqual(['gallery']);
+    await expect(stat(join(dir, 'ids.lock.json'))).rejects.toThrow();
   });
 });
 

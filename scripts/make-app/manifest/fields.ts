@@ -46,7 +46,33 @@ export const weight = z
   })
   .transform((w) => w as FontWeight);
 
-export const text = z.string().trim().min(1, { error: 'must not be empty' });
+/**
+ * Characters no shown text may hold: C0 and C1 controls (NUL, line breaks, escapes), and the
+ * bidirectional overrides and isolates, which make a text show other than it reads.
+ */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
+function controlName(text: string): string | null {
+  const found = CONTROL.exec(text)?.[0];
+  if (found === undefined) return null;
+  return `U+${found.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+/** Text shown in the app, at most `max` characters, without control characters. */
+export function shownText(max: number, { empty = false }: { empty?: boolean } = {}) {
+  const base = z.string().trim();
+  return (empty ? base : base.min(1, { error: 'must not be empty' }))
+    .max(max, {
+      error: (issue) =>
+        `is ${String(issue.input).length} characters long; at most ${max} fit where it is shown`,
+    })
+    .refine((s) => controlName(s) === null, {
+      error: (issue) =>
+        `holds the control character ${controlName(String(issue.input))}; shown text may not`,
+    });
+}
+
+export const text = shownText(200);
 export const length = z.number().min(0, { error: 'a length is never negative' });
 export const wholeNumber = (min: number, max: number) =>
   z
@@ -66,17 +92,26 @@ export const insets = z
     return { left, top, right, bottom };
   });
 
+/** The app folder's subfolders that make-app and the store kit write. */
+export const OUTPUT_FOLDERS = ['generated', 'store'];
+
 /** A file of the app folder, named by its path inside it. */
 export const picturePath = z
   .string()
   .refine(
     (path) =>
       path.length > 0 &&
+      path.length <= 500 &&
+      !CONTROL.test(path) &&
       !path.startsWith('/') &&
       !/^[A-Za-z]:/.test(path) &&
       !path.split(/[\\/]/).some((part) => part === '..'),
     { error: (issue) => `"${String(issue.input)}" is not a path inside the app folder` },
-  );
+  )
+  .refine((path) => !OUTPUT_FOLDERS.includes(path.split(/[\\/]/)[0] ?? ''), {
+    error: (issue) =>
+      `"${String(issue.input)}" lies in a folder make-app writes (${OUTPUT_FOLDERS.join(', ')}), not among the app's pictures`,
+  });
 
 export const httpsUrl = formed(isHttpsUrl, 'an https address');
 export const reverseDomain = formed(

@@ -1,17 +1,33 @@
 import { readFile } from 'node:fs/promises';
 
 import type { ProblemList } from '../problems';
-import { fieldPath } from '../problems';
+import { faultsOf, syntaxFault } from './issueMessages';
 import { type Manifest, manifestSchema } from './schema';
 
-/** The parser's complaint, with a line and column when it gives a position. */
-function syntaxFault(source: string, message: string): string {
-  const [, what, at] = /^(.*) in JSON at position (\d+)/.exec(message) ?? [];
-  if (what === undefined || at === undefined) return message.replace(/ is not valid JSON$/, '');
-  const before = source.slice(0, Number(at));
-  const line = before.split('\n').length;
-  const column = Number(at) - before.lastIndexOf('\n');
-  return `${what} (line ${line}, column ${column})`;
+/** A byte order mark, which some editors put at the start of a UTF-8 file. */
+const BOM = '\uFEFF';
+
+/** The manifest's text and its values, checked against nothing yet. */
+export function parseManifestText(source: string): { json: unknown } | { fault: string } {
+  const text = source.startsWith(BOM) ? source.slice(1) : source;
+  try {
+    return { json: JSON.parse(text) };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { fault: `not valid JSON: ${syntaxFault(text, message)}` };
+  }
+}
+
+/** Checks manifest values against the schema: the manifest, or every fault in `problems`. */
+export function checkManifest(json: unknown, file: string, problems: ProblemList): Manifest | null {
+  const result = manifestSchema.safeParse(json);
+  if (result.success) return result.data;
+  for (const issue of result.error.issues) {
+    for (const fault of faultsOf(issue, manifestSchema, json)) {
+      problems.error(file, fault.message, fault.field);
+    }
+  }
+  return null;
 }
 
 /**
@@ -26,31 +42,10 @@ export async function readManifest(file: string, problems: ProblemList): Promise
     problems.error(file, 'no manifest here (every app folder has a manifest.json)');
     return null;
   }
-  let json: unknown;
-  try {
-    json = JSON.parse(source);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    problems.error(file, `not valid JSON: ${syntaxFault(source, message)}`);
+  const parsed = parseManifestText(source);
+  if ('fault' in parsed) {
+    problems.error(file, parsed.fault);
     return null;
   }
-  const result = manifestSchema.safeParse(json);
-  if (result.success) return result.data;
-  for (const issue of result.error.issues) {
-    if (issue.code === 'unrecognized_keys') {
-      for (const key of issue.keys) {
-        problems.error(file, 'unknown field', fieldPath([...issue.path, key]));
-      }
-    } else {
-      problems.error(file, messageOf(issue), fieldPath(issue.path));
-    }
-  }
-  return null;
-}
-
-function messageOf(issue: { code?: string; message: string; expected?: unknown; input?: unknown }) {
-  if (issue.code === 'invalid_type') {
-    return issue.input === undefined ? 'required' : `expected ${String(issue.expected)}`;
-  }
-  return issue.message;
+  return checkManifest(parsed.json, file, problems);
 }

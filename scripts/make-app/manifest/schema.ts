@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { schemeFault } from './linkScheme';
+
 import {
   adMobAppId,
   adUnitId,
@@ -13,6 +15,7 @@ import {
   length,
   picturePath,
   reverseDomain,
+  shownText,
   signingKey,
   text,
   textStyle,
@@ -63,7 +66,7 @@ const tileLook = {
 const headingCard = z.strictObject({
   kind: z.literal('heading'),
   id: generatedId('titlelistgroup').optional(),
-  title: z.string(),
+  title: shownText(80, { empty: true }),
   text: textStyle.optional(),
   padding: insets.optional(),
 });
@@ -79,6 +82,8 @@ const nativeAdCard = z.strictObject({
   kind: z.literal('nativeAd'),
   id: generatedId('nativeadcard').optional(),
   cardColour: colour.optional(),
+  /** The ad's text; whatever reads on the card unless given. */
+  textColour: colour.optional(),
   margin: insets.optional(),
   shape: shape.optional(),
 });
@@ -86,7 +91,7 @@ const nativeAdCard = z.strictObject({
 const linkCard = z.strictObject({
   kind: z.literal('link'),
   id: generatedId('linkcard').optional(),
-  title: z.string(),
+  title: shownText(80, { empty: true }),
   picture: picturePath,
   /** The store's page of the publisher's apps unless given. */
   url: httpsUrl.optional(),
@@ -101,7 +106,10 @@ const dashboardHome = z.strictObject({
   kind: z.literal('dashboard'),
   id: generatedId('dashboard').optional(),
   background: picturePath.nullable().default(null),
-  appBarColour: colour.default(0x00000000),
+  /** See-through over a background picture, else the primary surface, unless given. */
+  appBarColour: colour.optional(),
+  /** The app bar's title and controls; whatever reads on the bar unless given. */
+  appBarForeground: colour.optional(),
   columns: z.literal(2, { error: 'the dashboard has 2 columns' }).default(2),
   /** Left out: a heading, one tile per gallery, native ad cards and the link card if any. */
   cards: z.array(card).optional(),
@@ -121,13 +129,13 @@ const home = z.discriminatedUnion('kind', [dashboardHome, galleryHome], {
 const listedPicture = z.union(
   [
     z.string().transform((file) => ({ file, title: undefined })),
-    z.strictObject({ file: z.string(), title: text.optional() }),
+    z.strictObject({ file: z.string(), title: shownText(120).optional() }),
   ],
   { error: 'a listed picture is a file name or { "file", "title" }' },
 );
 
 const gallery = z.strictObject({
-  title: text,
+  title: shownText(60),
   /** The folder of the gallery's pictures, inside the app folder. */
   folder: picturePath,
   id: generatedId('photogallery').optional(),
@@ -139,7 +147,10 @@ const gallery = z.strictObject({
     .union([z.literal('auto'), picturePath])
     .nullable()
     .default('auto'),
-  appBarColour: colour.default(0x00000000),
+  /** See-through over a background picture, else the primary surface, unless given. */
+  appBarColour: colour.optional(),
+  /** The app bar's title and controls; whatever reads on the bar unless given. */
+  appBarForeground: colour.optional(),
   /** The shape of the screen's cards. */
   shape: shape.optional(),
   /** Display order and titles; left out: every picture of the folder, by file name. */
@@ -174,7 +185,8 @@ const adUnits = z.strictObject({
 
 export const manifestSchema = z.strictObject({
   $schema: z.string().optional(),
-  title: text,
+  /** The stores show at most 30 characters of an app's name. */
+  title: shownText(30),
   appId: reverseDomain,
   /** The app's name in stores' addresses and build folders; the app folder's name unless given. */
   slug: z
@@ -184,7 +196,7 @@ export const manifestSchema = z.strictObject({
   /** The scheme of links into the app; the slug without hyphens unless given. */
   scheme: z
     .string()
-    .regex(/^[a-z][a-z0-9+.]*$/, { error: 'a scheme is lower-case letters, digits, "+" and "."' })
+    .refine((s) => schemeFault(s) === null, { error: (issue) => schemeFault(String(issue.input)) })
     .optional(),
   version: z
     .string()
@@ -192,6 +204,8 @@ export const manifestSchema = z.strictObject({
     .default('1.0.0'),
   versionCode: wholeNumber(1, 2_100_000_000).default(1),
   icon: picturePath.optional(),
+  /** What the icon sits on: a palette colour the icon stands out on, unless given. */
+  iconBackground: colour.optional(),
   palette: palette.prefault({}),
   fonts: z
     .strictObject({ text: font.default('Roboto'), display: font.default('Lato') })
@@ -202,14 +216,24 @@ export const manifestSchema = z.strictObject({
   home: home.prefault({ kind: 'dashboard' }),
   galleries: z.array(gallery).min(1, { error: 'an app has at least one gallery' }),
   drawer: z
-    .union([
-      z.boolean(),
-      z.strictObject({ title: z.string().optional(), subtitle: z.string().default('') }),
-    ])
+    .union(
+      [
+        z.boolean(),
+        z.strictObject({
+          /** The app's title unless given. */
+          title: shownText(60).optional(),
+          subtitle: shownText(60, { empty: true }).default(''),
+        }),
+      ],
+      { error: 'the drawer is true, false or { "title", "subtitle" }' },
+    )
     .default(true),
   /** "test": AdMob's public test units, which never earn. */
   ads: z
-    .union([z.literal('test'), adUnits])
+    .union([z.literal('test'), adUnits], {
+      error:
+        'ads are null (none), "test" (Google\'s test units) or the unit ids: { "banner", "interstitial", "native", "androidAppId", "iosAppId", "interstitialIntervalMs" }',
+    })
     .nullable()
     .default(null),
   usagePing: z.strictObject({ url: httpsUrl, appKey: uuid, signingKey }).nullable().default(null),
@@ -223,7 +247,7 @@ export const manifestSchema = z.strictObject({
       enabled: z.boolean().default(true),
       minDays: wholeNumber(0, 3650).default(1),
       remindDays: wholeNumber(0, 3650).default(1),
-      message: text.default(RATE_MESSAGE),
+      message: shownText(500).default(RATE_MESSAGE),
     })
     .prefault({}),
   store: z
@@ -234,7 +258,9 @@ export const manifestSchema = z.strictObject({
       moreAppsPicture: picturePath.optional(),
     })
     .prefault({}),
-  developer: z.strictObject({ name: z.string().default(''), url: httpsUrl }),
+  developer: z.strictObject({ name: shownText(100, { empty: true }).default(''), url: httpsUrl }),
+  /** Fields ("palette.onSecondary") whose colours may stay below the contrast text needs. */
+  acceptLowContrast: z.array(z.string()).default([]),
 });
 
 export type Manifest = z.output<typeof manifestSchema>;

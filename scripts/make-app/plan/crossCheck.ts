@@ -1,8 +1,28 @@
+import { schemeFault } from '../manifest/linkScheme';
 import type { Manifest } from '../manifest/schema';
 import type { ProblemList } from '../problems';
 
+/** The scheme of links into the app: the manifest's, else the slug without hyphens. */
+export function linkSchemeOf(manifest: Manifest, slug: string): string {
+  return manifest.scheme ?? slug.replace(/-/g, '');
+}
+
 /** Faults between fields of a manifest that each pass the schema on their own. */
-export function crossCheck(manifest: Manifest, file: string, problems: ProblemList): void {
+export function crossCheck(
+  manifest: Manifest,
+  file: string,
+  problems: ProblemList,
+  slug: string,
+): void {
+  if (manifest.scheme === undefined) {
+    const fault = schemeFault(linkSchemeOf(manifest, slug));
+    if (fault !== null)
+      problems.error(
+        file,
+        `the link scheme drawn from the slug: ${fault}; give a "scheme"`,
+        'scheme',
+      );
+  }
   const firstOf = (
     values: readonly (string | undefined)[],
     what: string,

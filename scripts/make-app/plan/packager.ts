@@ -1,4 +1,4 @@
-import { derivedFileId, nextFileId } from '../ids';
+import type { FileRequest } from '../ids/idLock';
 import { extensionOf } from '../pictures/formats';
 
 export const ASSET_ROOT = 'downloaded_assets';
@@ -15,30 +15,22 @@ export interface PackagedFile {
   variantWidth: number | null;
 }
 
+/** Where the packaged files' 13-digit ids come from (the app's id lock). */
+export interface FileIds {
+  fileId(request: FileRequest): string;
+}
+
 /**
- * Names the package's files. Each (owner, source) pair is packaged once; its 13-digit id is the
- * pinned one or is drawn from the pair, so it stays the same from run to run.
+ * Names the package's files. Each (owner, source) pair is packaged once, under the 13-digit id
+ * that `ids` gives it.
  */
 export class Packager {
   private readonly byKey = new Map<string, PackagedFile>();
-  private readonly taken = new Set<string>();
 
-  constructor(private readonly pins: ReadonlyMap<string, string>) {
-    // Pinned ids are reserved first, so a drawn id never takes one.
-    for (const id of pins.values()) this.taken.add(id);
-  }
+  constructor(private readonly ids: FileIds) {}
 
   get files(): PackagedFile[] {
     return [...this.byKey.values()];
-  }
-
-  private idFor(key: string, pinKey: string): string {
-    const pinned = this.pins.get(pinKey);
-    if (pinned !== undefined) return pinned;
-    let id = derivedFileId(key);
-    while (this.taken.has(id)) id = nextFileId(id);
-    this.taken.add(id);
-    return id;
   }
 
   private add(
@@ -57,7 +49,7 @@ export class Packager {
       }
       return known.assetPath;
     }
-    const id = this.idFor(key, made === 'copy' ? source : `${source}#${made}`);
+    const id = this.ids.fileId({ owner, source, made, prefix });
     const folder = owner === null ? ASSET_ROOT : `${ASSET_ROOT}/${owner}`;
     const assetPath = `${folder}/${prefix}_${id}.${ext}`;
     this.byKey.set(key, { assetPath, source, made, variantWidth });

@@ -7,12 +7,14 @@ import type {
   GeneratedSplash,
 } from '../../../src/config/types/generatedApp';
 import { adUnitIds } from '../../../src/config/settings';
-import { derivedId } from '../ids';
+import { derivedId } from '../ids/derivedIds';
 import type { DashboardHome, Manifest, ManifestCard } from '../manifest/schema';
 import { lookDefaults, resolveShape, resolveText, resolveTileLook } from '../resolve/looks';
 import { resolvePalette } from '../resolve/palette';
+import { type BarColours, nativeAdText, screenBar } from '../readable/screenColours';
 import type { ScannedPicture } from '../scan/scanGalleries';
-import { type PackagedFile, Packager } from './packager';
+import { linkSchemeOf } from './crossCheck';
+import { type FileIds, type PackagedFile, Packager } from './packager';
 
 /** A tile this many grid columns wide gets a variant this many pixels wide (two columns: 800). */
 const VARIANT_WIDTH_PER_GRID = 800;
@@ -64,13 +66,18 @@ function laidOutCards(manifest: Manifest, units: GeneratedAdUnits): ManifestCard
   return cards;
 }
 
+const barOf = (bar: BarColours) => ({
+  appBarColour: bar.colour,
+  appBarForeground: bar.foreground,
+});
+
 export function planLayout(
   manifest: Manifest,
   scans: readonly ScannedPicture[][],
-  pins: ReadonlyMap<string, string>,
+  ids: FileIds & { galleryId(folder: string, pictureSources: readonly string[]): string },
   folderName: string,
 ): Layout {
-  const packager = new Packager(pins);
+  const packager = new Packager(ids);
   const palette = resolvePalette(manifest.palette);
   const looks = lookDefaults(palette, manifest.fonts.display);
   const units = adUnitsOf(manifest.ads);
@@ -78,8 +85,15 @@ export function planLayout(
   const fullScreen = new Set<string>();
 
   const routeOf = new Map<string, string>();
-  manifest.galleries.forEach((g) =>
-    routeOf.set(g.title, g.id ?? derivedId('photogallery', g.folder)),
+  manifest.galleries.forEach((g, i) =>
+    routeOf.set(
+      g.title,
+      g.id ??
+        ids.galleryId(
+          g.folder,
+          (scans[i] ?? []).map((p) => p.source),
+        ),
+    ),
   );
 
   const home = manifest.home;
@@ -122,7 +136,13 @@ export function planLayout(
       columns: g.columns,
       backgroundImage,
       tileImage,
-      appBarColour: g.appBarColour,
+      ...barOf(
+        screenBar(
+          palette,
+          { colour: g.appBarColour, foreground: g.appBarForeground },
+          backgroundImage !== null,
+        ),
+      ),
       cardStyle: resolveShape(g.shape, looks.galleryCard),
       pictures,
     };
@@ -153,6 +173,11 @@ export function planLayout(
             kind: 'nativeAd',
             key: key('nativeadcard', card.id),
             cardColour: card.cardColour ?? looks.nativeAd.cardColour,
+            textColour: nativeAdText(
+              palette,
+              card.cardColour ?? looks.nativeAd.cardColour,
+              card.textColour,
+            ),
             shape: resolveShape(card.shape, looks.nativeAd.shape),
             margin: card.margin ?? looks.nativeAd.margin,
           };
@@ -177,7 +202,13 @@ export function planLayout(
         dashboardHome.background === null
           ? null
           : packager.original(null, dashboardHome.background),
-      appBarColour: dashboardHome.appBarColour,
+      ...barOf(
+        screenBar(
+          palette,
+          { colour: dashboardHome.appBarColour, foreground: dashboardHome.appBarForeground },
+          dashboardHome.background !== null,
+        ),
+      ),
       columns: dashboardHome.columns,
       cards: generatedCards,
     };
@@ -215,7 +246,7 @@ export function planLayout(
       appVersion: manifest.version,
       versionCode: manifest.versionCode,
       appId: manifest.appId,
-      linkScheme: manifest.scheme ?? slug.replace(/-/g, ''),
+      linkScheme: linkSchemeOf(manifest, slug),
       palette,
       fonts: manifest.fonts,
       cardStyle: resolveShape(manifest.cardStyle, looks.appCard),

@@ -1,5 +1,7 @@
+import { type Argb, BLACK, WHITE } from '../../../src/theme/colour';
 import type { Palette } from '../../../src/theme/palette';
 import type { Manifest } from '../manifest/schema';
+import { over, readableOnAll } from '../readable/contrast';
 
 type Colours = Omit<Palette, 'brightness'>;
 
@@ -35,21 +37,38 @@ const BASELINE: Readonly<Record<Palette['brightness'], Colours>> = {
   },
 };
 
+/**
+ * The palette with the baseline's colours where the manifest leaves them out. An on-colour left
+ * out is the baseline's where that reads (4.5:1) on what it is drawn on, else black or white; the
+ * primary variant, an icon on the background, the baseline's or the primary where either reads.
+ */
 export function resolvePalette(given: Manifest['palette']): Palette {
   const base = BASELINE[given.brightness];
+  const pick = (key: keyof Colours) => given[key] ?? base[key];
+  const background = pick('background');
+  const under = (colour: Argb) => over(colour, background);
+  const on = (key: keyof Colours, ...backgrounds: Argb[]) =>
+    given[key] ?? readableOnAll([base[key], BLACK, WHITE], backgrounds.map(under), 'text');
+  const primary = pick('primary');
+  const secondary = pick('secondary');
+  const surface = pick('surface');
+  const error = pick('error');
   return {
     brightness: given.brightness,
-    primary: given.primary ?? base.primary,
-    primaryVariant: given.primaryVariant ?? base.primaryVariant,
-    secondary: given.secondary ?? base.secondary,
-    secondaryVariant: given.secondaryVariant ?? base.secondaryVariant,
-    surface: given.surface ?? base.surface,
-    background: given.background ?? base.background,
-    error: given.error ?? base.error,
-    onPrimary: given.onPrimary ?? base.onPrimary,
-    onSecondary: given.onSecondary ?? base.onSecondary,
-    onSurface: given.onSurface ?? base.onSurface,
-    onBackground: given.onBackground ?? base.onBackground,
-    onError: given.onError ?? base.onError,
+    primary,
+    primaryVariant:
+      given.primaryVariant ??
+      readableOnAll([base.primaryVariant, primary, BLACK, WHITE], [background], 'icon'),
+    secondary,
+    secondaryVariant: pick('secondaryVariant'),
+    surface,
+    background,
+    error,
+    onPrimary: on('onPrimary', primary),
+    onSecondary: on('onSecondary', secondary),
+    // Cards, and the About screen's text on the background.
+    onSurface: on('onSurface', surface, background),
+    onBackground: on('onBackground', background),
+    onError: on('onError', error),
   };
 }

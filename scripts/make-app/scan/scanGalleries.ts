@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Manifest } from '../manifest/schema';
 import { formatOfName, PICTURE_KINDS_TEXT } from '../pictures/formats';
 import type { ProblemList } from '../problems';
+import { LINK_LEAVES_APP, outsideTarget } from './insideApp';
 
 /** One picture of a gallery folder, in display order. */
 export interface ScannedPicture {
@@ -39,9 +40,29 @@ async function kindOf(path: string): Promise<'file' | 'folder' | null> {
 async function picturesIn(folder: string, app: AppFolder, problems: ProblemList) {
   const names: string[] = [];
   for (const entry of await readdir(join(app.dir, folder), { withFileTypes: true })) {
-    if (entry.name.startsWith('.')) continue;
     const where = join(app.dir, folder, entry.name);
-    if (entry.isDirectory()) {
+    if (entry.name.startsWith('.')) {
+      // Hidden files (.DS_Store …) are not the maker's; a hidden picture may well be.
+      if (formatOfName(entry.name) !== null) {
+        problems.warn(
+          where,
+          'a hidden file (its name starts with "."); left out: rename it to show it',
+        );
+      }
+      continue;
+    }
+    if (entry.isSymbolicLink()) {
+      const target = await outsideTarget(app.dir, `${folder}/${entry.name}`);
+      if (target !== null) {
+        problems.error(where, LINK_LEAVES_APP(target));
+        continue;
+      }
+    }
+    if (/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/.test(entry.name)) {
+      problems.error(where, 'the file name holds a control character; rename the file');
+      continue;
+    }
+    if (entry.isDirectory() || (entry.isSymbolicLink() && (await kindOf(where)) === 'folder')) {
       problems.warn(where, 'a folder inside a gallery folder; left out');
     } else if (formatOfName(entry.name) === null) {
       problems.warn(where, `not a ${PICTURE_KINDS_TEXT} picture; left out`);
@@ -65,6 +86,15 @@ export async function scanGalleries(
     manifest.galleries.map(async (gallery, index) => {
       const field = `galleries[${index}]`;
       const folder = gallery.folder.replace(/\\/g, '/').replace(/\/+$/, '');
+      const outside = await outsideTarget(app.dir, folder);
+      if (outside !== null) {
+        problems.error(
+          app.manifestFile,
+          `"${folder}" ${LINK_LEAVES_APP(outside)}`,
+          `${field}.folder`,
+        );
+        return null;
+      }
       const kind = await kindOf(join(app.dir, folder));
       if (kind !== 'folder') {
         problems.error(
@@ -127,6 +157,11 @@ export async function checkNamedPicture(
   app: AppFolder,
   problems: ProblemList,
 ): Promise<void> {
+  const outside = await outsideTarget(app.dir, path);
+  if (outside !== null) {
+    problems.error(app.manifestFile, `"${path}" ${LINK_LEAVES_APP(outside)}`, field);
+    return;
+  }
   const kind = await kindOf(join(app.dir, path));
   if (kind !== 'file') {
     problems.error(app.manifestFile, `no file "${path}" in the app folder`, field);

@@ -35,7 +35,7 @@ export function buildDashboardActivity(
     keywords: Object.freeze([]),
     navigation: app.drawer === null ? 'none' : 'drawer',
     appBarActions: Object.freeze([aboutAction]),
-    theme: themes.forScreen(dashboard.appBarColour, null),
+    theme: themes.forScreen(dashboard.appBarColour, dashboard.appBarForeground, null),
     backgroundImage:
       dashboard.backgroundImage === null ? null : assetImage(dashboard.backgroundImage),
     ...adPlacement(app.adUnits, true),
@@ -67,6 +67,7 @@ function ownCard(
         dashboard: activity,
         span: tileSpan(2, 1.0),
         cardColor: card.cardColour,
+        textColor: card.textColour,
         shape: shared.cardStyle(card.shape),
         margin: shared.insets(card.margin),
       });

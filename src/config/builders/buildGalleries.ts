@@ -36,7 +36,7 @@ export function buildGalleryActivity(
     keywords: galleryKeywords(gallery.title, pictures),
     navigation: navigationOf(app, gallery),
     appBarActions: Object.freeze([aboutAction]),
-    theme: themes.forScreen(gallery.appBarColour, gallery.cardStyle),
+    theme: themes.forScreen(gallery.appBarColour, gallery.appBarForeground, gallery.cardStyle),
     backgroundImage: gallery.backgroundImage === null ? null : assetImage(gallery.backgroundImage),
     ...adPlacement(app.adUnits, false),
     pictures: pictureList(pictures),

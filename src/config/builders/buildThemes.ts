@@ -18,9 +18,10 @@ export class AppThemes {
   }
 
   /** A screen's own theme; each screen builds its own once. */
-  forScreen(appBarBackground: Argb, cardStyle: CardStyle | null): Theme {
+  forScreen(appBarBackground: Argb, appBarForeground: Argb, cardStyle: CardStyle | null): Theme {
     return buildActivityTheme(this.app, this.generated.palette, {
       appBarBackground,
+      appBarForeground,
       titleFont: this.generated.fonts.display,
       ...(cardStyle === null ? {} : { cardStyle: this.shared.cardStyle(cardStyle) }),
     });

@@ -71,6 +71,8 @@ export interface NativeAdCard {
   readonly dashboard: DashboardActivity;
   readonly span: TileSpan;
   readonly cardColor: Argb;
+  /** The ad's text and the failure notice. */
+  readonly textColor: Argb;
   readonly shape: CardStyle;
   readonly margin: Insets;
 }

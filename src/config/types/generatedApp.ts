@@ -68,6 +68,8 @@ export interface GeneratedGallery {
   /** The picture of the gallery's dashboard tile. */
   readonly tileImage: string;
   readonly appBarColour: Argb;
+  /** The app bar's title and controls. */
+  readonly appBarForeground: Argb;
   /** Replaces the app theme's card style on this screen when set. */
   readonly cardStyle: CardStyle | null;
   readonly pictures: readonly GeneratedPicture[];
@@ -102,6 +104,8 @@ export interface GeneratedNativeAdCard {
   readonly kind: 'nativeAd';
   readonly key: string;
   readonly cardColour: Argb;
+  /** The ad's text and the failure notice, drawn on the card. */
+  readonly textColour: Argb;
   readonly shape: CardStyle;
   readonly margin: Insets;
 }
@@ -121,6 +125,8 @@ export interface GeneratedDashboard {
   readonly route: RouteName;
   readonly backgroundImage: string | null;
   readonly appBarColour: Argb;
+  /** The app bar's title and controls. */
+  readonly appBarForeground: Argb;
   readonly columns: number;
   /** Top to bottom. */
   readonly cards: readonly GeneratedCard[];

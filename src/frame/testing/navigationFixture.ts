@@ -118,6 +118,7 @@ function nativeAdCard(key: string, dashboard: DashboardActivity): NativeAdCard {
     dashboard,
     span: tileSpan(2, 1),
     cardColor: 0xff001270,
+    textColor: 0xffffffff,
     shape: cardStyle(10, { colour: 0xff15473a, width: 1, style: 'solid' }),
     margin: insets(10, 20, 10, 20),
   };

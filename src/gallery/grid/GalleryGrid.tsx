@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
+import { retryFailedPictures } from '../../frame/usePictureRetry';
 import { firstScreen } from '../../platform/firstScreen';
 import { decodedPictures } from '../images/decodedPictures';
 import { GalleryTile } from './GalleryTile';
@@ -64,6 +65,8 @@ export function GalleryGrid({
 
   const refresh = useCallback(() => {
     setRefreshing(true);
+    // Pictures that failed try again with the pull, whatever the gallery's refresh brings.
+    retryFailedPictures();
     void onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 

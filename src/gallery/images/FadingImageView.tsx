@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { decodedPictures } from './decodedPictures';
 import { fadeTimings } from './fadeTimings';
 import { ImageErrorGlyph, ImageSpinner } from './ImageStatusViews';
-import { useRetryOnReconnect } from '../../frame/useRetryOnReconnect';
+import { usePictureRetry } from '../../frame/usePictureRetry';
 
 export type ImageViewSource = number | ImageSource;
 
@@ -54,7 +54,7 @@ function firstShown(key: string, source: ImageViewSource | null): Shown {
  * it cannot be, and a fade from one to the other once it is ready. A view recycled for another
  * picture starts over at once, so the previous picture never stays on screen while the next one
  * loads; it keeps its views, which is what makes recycling cheap while the grid is flung. A
- * picture that failed (offline, in a browser) loads again when the phone is back online.
+ * picture that failed to arrive tries again on its own (`usePictureRetry`).
  */
 export function FadingImageView({
   source,
@@ -110,7 +110,7 @@ export function FadingImageView({
         : current,
     );
   // A picture missing from the package never comes back; one that failed to arrive may.
-  useRetryOnReconnect(shown.phase === 'failed' && source !== null, retry);
+  usePictureRetry(shown.phase, retry, source !== null, recyclingKey);
 
   if (shown.phase === 'failed') {
     return (

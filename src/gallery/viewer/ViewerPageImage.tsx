@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { originalSource } from '../../config/packagedPictures';
 import type { Picture } from '../../config/types/gallery';
 import { ImageErrorGlyph, ImageSpinner } from '../images/ImageStatusViews';
-import { useRetryOnReconnect } from '../../frame/useRetryOnReconnect';
+import { usePictureRetry } from '../../frame/usePictureRetry';
 import type { Extent } from './zoomScales';
 
 type Phase = 'loading' | 'ready' | 'failed';
@@ -17,7 +17,7 @@ export interface ViewerPageImageProps {
 
 /**
  * A page's full-size picture, fitted inside the page: a spinner under it until it is drawn, the
- * error glyph in its place when it cannot be loaded, and a new try when the phone is back online.
+ * error glyph in its place when it cannot be loaded, and new tries (`usePictureRetry`).
  */
 export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps) {
   const source = originalSource(picture.image);
@@ -31,7 +31,7 @@ export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps
     [onExtentKnown, path],
   );
   const retry = useCallback(() => setPhase('loading'), []);
-  useRetryOnReconnect(phase === 'failed' && source !== null, retry);
+  usePictureRetry(phase, retry, source !== null);
 
   if (phase === 'failed') return <ImageErrorGlyph />;
   return (

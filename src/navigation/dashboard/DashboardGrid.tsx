@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CardSettings } from '../../config/types/cards';
+import { useAfterFrameCheck } from '../../frame/afterFrameCheck';
 import { isFit, spanOf } from './cardSpan';
 import { CardRemovalContext, type CardRemovalNotice } from './CardRemovalNotice';
 import { DashboardCell, type FitMeasured } from './DashboardCell';
@@ -25,6 +26,8 @@ export function DashboardGrid({
   columns: number;
   reach: number;
 }) {
+  // A card removed or created rebuilds the grid alone: that build asks for the check too.
+  useAfterFrameCheck();
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const [cards, setCards] = useState(() => [...resolved]);

@@ -16,6 +16,7 @@ import type { DashboardActivity } from '../../config/types/activity';
 import { useHolderState } from '../../core/useHolderState';
 import { ActivityAppBar } from '../../frame/ActivityAppBar';
 import { TOOLBAR_HEIGHT } from '../../frame/appBarLook';
+import { useAfterFrameCheck } from '../../frame/afterFrameCheck';
 import { CrossFade } from '../../frame/CrossFade';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { SearchModeHolder } from '../../frame/search/SearchModeHolder';
@@ -42,6 +43,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
 }
 
 function DashboardBody({ activity }: { activity: DashboardActivity }) {
+  // The body rebuilds on its own (scrolling, search): each build asks for the check too.
+  useAfterFrameCheck();
   const config = useAppConfig();
   const cards = resolveCards(activity, config);
   const insets = useSafeAreaInsets();

@@ -13,7 +13,10 @@ export interface DeferredCrashSetup {
   readonly client: DeferredCode<CrashReporter>;
   /** Settles when the client may start (the first screen is on screen); asked for by `init`. */
   readonly startWhen: () => Promise<unknown>;
-  /** Errors captured before the client is up wait in a queue of at most this many. */
+  /**
+   * Errors captured before the client is up wait in a queue of at most this many: the first ones
+   * and the latest one.
+   */
   readonly maxQueued: number;
 }
 
@@ -40,6 +43,14 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
   let stopped = false;
 
   async function start(configureOptions: (options: CrashOptions) => void): Promise<void> {
+    // An app without a DSN reports nowhere: its client is never fetched, its errors never held.
+    const options: CrashOptions = {};
+    configureOptions(options);
+    if (options.dsn === undefined || options.dsn === '') {
+      stopped = true;
+      for (const { taken } of queue.splice(0)) taken();
+      return;
+    }
     await startWhen();
     const real = await client.load();
     try {
@@ -56,7 +67,10 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
       return;
     }
     started = real;
-    if (dropped > 0) deviceLog(`Crash reports dropped before reporting started: ${dropped}`);
+    if (dropped > 0) {
+      deviceLog(`Crash reports dropped before reporting started: ${dropped}`);
+      real.recordDropped(dropped);
+    }
     for (const { error, details, taken } of queue.splice(0)) {
       void real.captureException(error, details).then(taken);
     }
@@ -66,8 +80,11 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
     if (started) return started.captureException(error, details);
     if (stopped) return;
     if (queue.length >= maxQueued) {
+      // The latest error makes room for itself: the one held last before goes.
       dropped += 1;
-      return;
+      const [gone] = queue.splice(Math.max(0, maxQueued - 1), 1);
+      gone?.taken();
+      if (maxQueued === 0) return;
     }
     await new Promise<void>((taken) => queue.push({ error, details, taken }));
   }
@@ -91,6 +108,10 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
       else scopes.push(callback);
     },
     captureException,
+    recordDropped(count) {
+      if (started) started.recordDropped(count);
+      else dropped += count;
+    },
     navigationObserver(): NavigationObserver {
       return {
         registerNavigationContainer(container) {

@@ -6,6 +6,7 @@ import {
 } from '@sentry/core';
 
 import { systemClock, systemTimers } from '../../core/time';
+import type { EnvelopeStore } from './envelopeStore';
 import { RetryingTransport, type PostEnvelope, type RetryPolicy } from './RetryingTransport';
 
 /** The part of fetch the transport uses. */
@@ -22,10 +23,18 @@ export type PostFetch = (
 const globalFetch: PostFetch = (url, init) =>
   fetch(url, { ...init, referrerPolicy: 'strict-origin' });
 
-/** Sentry's transport option: envelopes POSTed with fetch, through a `RetryingTransport`. */
+/** Calls `listener` each time the network comes back; returns the stop. */
+export type OnlineEvents = (listener: () => void) => () => void;
+
+/**
+ * Sentry's transport option: envelopes POSTed with fetch, through a `RetryingTransport` that keeps
+ * what waits in `store` and sends it at once when `online` says the network is back.
+ */
 export function makeRetryingFetchTransport(
   policy: RetryPolicy,
   fetchFn: PostFetch = globalFetch,
+  store?: EnvelopeStore,
+  online?: OnlineEvents,
 ): (options: BaseTransportOptions) => Transport {
   return (options) => {
     const post: PostEnvelope = async (envelope, signal) => {
@@ -45,10 +54,13 @@ export function makeRetryingFetchTransport(
       };
       return answer;
     };
-    return new RetryingTransport(post, policy, {
+    const transport = new RetryingTransport(post, policy, {
       clock: systemClock,
       timers: systemTimers,
       recordDroppedEvent: options.recordDroppedEvent,
+      store,
     });
+    online?.(() => transport.retryNow());
+    return transport;
   };
 }

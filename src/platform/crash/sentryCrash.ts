@@ -93,6 +93,9 @@ export function createSentryCrash(startClient: (options: SentryAppOptions) => vo
       callback({ setUser: (user) => setUser({ id: user.id }), setTag });
     },
     captureException,
+    recordDropped(count) {
+      if (count > 0) getClient()?.recordDroppedEvent('queue_overflow', 'error', count);
+    },
     navigationObserver(): NavigationObserver {
       return navigation;
     },

@@ -65,6 +65,8 @@ export interface CrashReporter {
    * transport, or after a short bound); never fails.
    */
   captureException(error: unknown, details?: CaptureDetails): Promise<void>;
+  /** Counts errors lost before they reached the client; its next client report says so. */
+  recordDropped(count: number): void;
   /** The single navigation observer of this process. */
   navigationObserver(): NavigationObserver;
 }

@@ -12,6 +12,7 @@ import type {
 
 /** One interstitial from request to release; it reports its load once and its show once. */
 class SdkInterstitialHandle implements InterstitialAdHandle {
+  readonly testCreative = false;
   private phase: 'loading' | 'loaded' | 'showing' | 'done' = 'loading';
   private events: FullScreenAdEvents | undefined;
 

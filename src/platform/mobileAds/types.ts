@@ -32,6 +32,11 @@ export interface FullScreenAdEvents {
 /** A loaded interstitial. */
 export interface InterstitialAdHandle {
   readonly unitId: string;
+  /**
+   * A stand-in creative of the preview rather than an ad of the network: it earns no one anything,
+   * so its impressions are not reported.
+   */
+  readonly testCreative: boolean;
   /** Replaces the listener of the full-screen events. Set it before `show`. */
   setFullScreenEvents(events: FullScreenAdEvents): void;
   /** Shows the ad full screen; problems come back as `onFailedToShow`, never as a throw. */

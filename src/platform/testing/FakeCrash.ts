@@ -31,6 +31,8 @@ export class FakeCrash implements CrashReporter {
   readonly scopeTags: Record<string, string> = {};
   readonly events: FakeCrashEvent[] = [];
   readonly registeredContainers: unknown[] = [];
+  /** Errors the caller said it lost before they got here. */
+  dropped = 0;
   /** Calls in order, for tests of the start-up sequence. */
   readonly calls: string[] = [];
 
@@ -79,6 +81,10 @@ export class FakeCrash implements CrashReporter {
       user: this.user,
       tags: sent.tags ?? {},
     });
+  }
+
+  recordDropped(count: number): void {
+    this.dropped += count;
   }
 
   navigationObserver(): NavigationObserver {

@@ -23,7 +23,10 @@ export class FakeInterstitialAd implements InterstitialAdHandle {
   showCalls = 0;
   disposed = false;
 
-  constructor(readonly unitId: string) {}
+  constructor(
+    readonly unitId: string,
+    readonly testCreative = false,
+  ) {}
 
   setFullScreenEvents(events: FullScreenAdEvents): void {
     this.events = events;
@@ -62,8 +65,8 @@ export class FakeInterstitialLoad {
     private readonly callbacks: InterstitialLoadCallbacks,
   ) {}
 
-  succeed(): FakeInterstitialAd {
-    const ad = new FakeInterstitialAd(this.unitId);
+  succeed({ testCreative = false } = {}): FakeInterstitialAd {
+    const ad = new FakeInterstitialAd(this.unitId, testCreative);
     this.settled = true;
     this.ad = ad;
     this.callbacks.onLoaded(ad);

@@ -30,7 +30,10 @@ export class RatePromptManager {
     private readonly clock: Clock,
   ) {}
 
-  /** Reads the counters (defaults where absent), counts this launch and saves all three. */
+  /**
+   * Reads the counters (defaults where absent), counts this launch and saves all three. Fails,
+   * saving nothing, when the store cannot be read: the prompt then stays away for this run.
+   */
   async initialize(): Promise<void> {
     const stored = await readCounters(this.preferences, this.clock.nowMs(), this.options.minDays);
     this.counters = { ...stored, launches: stored.launches + 1 };

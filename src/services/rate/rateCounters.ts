@@ -1,4 +1,4 @@
-import { deviceLog, describeError } from '../../core/log';
+import { deviceLog } from '../../core/log';
 import type { Preferences } from '../../platform/preferences/types';
 
 export const DAY_MS = 86_400_000;
@@ -22,8 +22,10 @@ export interface RateCounters {
 const isCount = (value: number) => Number.isSafeInteger(value) && value >= 0;
 
 /**
- * Reads one stored value. An absent value, one of another kind, one out of range or a store that
- * cannot be read all count as the default: a damaged entry must not keep the prompt away forever.
+ * Reads one stored value. An absent value, one of another kind or one out of range counts as the
+ * default: a damaged entry must not keep the prompt away forever. A store that cannot be read
+ * fails the read: the stored answers are unknown, and defaults saved over them would ask again a
+ * user who declined.
  */
 async function readOr<T>(
   key: string,
@@ -31,13 +33,7 @@ async function readOr<T>(
   fallback: T,
   valid: (value: T) => boolean = () => true,
 ): Promise<T> {
-  let value: T | undefined;
-  try {
-    value = await read(key);
-  } catch (error) {
-    deviceLog(`Rate prompt: cannot read ${key}, using the default: ${describeError(error)}`);
-    return fallback;
-  }
+  const value = await read(key);
   if (value === undefined) return fallback;
   if (!valid(value)) {
     deviceLog(`Rate prompt: ignoring the stored ${key} (${String(value)}), using the default`);
@@ -46,7 +42,7 @@ async function readOr<T>(
   return value;
 }
 
-/** The stored counters, with the defaults of a first launch at `nowMs`. */
+/** The stored counters, with the defaults of a first launch at `nowMs`; fails if unreadable. */
 export async function readCounters(
   preferences: Preferences,
   nowMs: number,

@@ -16,6 +16,7 @@ function gallery(n: number): GeneratedGallery {
     backgroundImage: null,
     tileImage: path,
     appBarColour: 0,
+    appBarForeground: 0xffffffff,
     cardStyle: { cornerRadius: 12, border: NO_BORDER },
     pictures: [{ path, title: `Picture ${n}`, fileName: `p${n}.jpg` }],
   };

@@ -1,5 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
+import { PICTURE_RETRY_DELAYS_MS } from '../../../frame/usePictureRetry';
 import { FADING_IMAGE_TEST_ID } from '../../images/FadingImageView';
 import { IMAGE_ERROR_LABEL, IMAGE_LOADING_LABEL } from '../../images/ImageStatusViews';
 import { connectivity } from '../../../platform/connectivity';
@@ -107,6 +109,41 @@ describe('gallery tiles', () => {
     expect(network.subscriberCount).toBe(1);
     screen.unmount();
     expect(network.subscriberCount).toBe(0);
+  });
+
+  it('tries a tile that failed again on its own, a few times with growing waits, and again on pull to refresh', () => {
+    jest.useFakeTimers();
+    try {
+      renderGrid();
+      const fail = () =>
+        fireEvent(tile(2).getByTestId(FADING_IMAGE_TEST_ID), 'error', {
+          nativeEvent: { error: 'HTTP 500' },
+        });
+      const failed = () => tile(2).queryByLabelText(IMAGE_ERROR_LABEL) !== null;
+      for (const delay of PICTURE_RETRY_DELAYS_MS) {
+        fail();
+        act(() => jest.advanceTimersByTime(delay - 1));
+        expect(failed()).toBe(true);
+        act(() => jest.advanceTimersByTime(1));
+        expect([delay, failed()]).toEqual([delay, false]);
+      }
+      fail();
+      act(() => jest.advanceTimersByTime(120_000));
+      expect(failed()).toBe(true);
+      // The missing file stays as it is; the tile that failed to arrive tries again.
+      // The list's pull to refresh.
+      act(() => {
+        screen.UNSAFE_getByType(FlashList).props.onRefresh();
+      });
+      expect(failed()).toBe(false);
+      expect(tile(1).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
+      // The pull starts the waits over.
+      fail();
+      act(() => jest.advanceTimersByTime(PICTURE_RETRY_DELAYS_MS[0] ?? 0));
+      expect(failed()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the tapped index, shared-element tag included', async () => {

@@ -9,6 +9,7 @@ import { DashboardScreen } from '../DashboardScreen';
 import { FeatureProvider, fill } from '../../../core/featureSlots';
 import { nativeAdSlot, type NativeAdSlotBuilder } from '../nativeAdSlot';
 import { cardRenders } from '../testing/renderProbe';
+import { afterFrameCheckSlot } from '../../../frame/afterFrameCheck';
 
 // Every card kind's view counts its renders.
 jest.mock('../cards/TileCardView', () => {
@@ -62,7 +63,11 @@ describe('DashboardScreen while scrolling', () => {
     const dashboard = activityOf(config, DASHBOARD) as DashboardActivity;
     // The native ad cards' builder, filled once as the shell fills it.
     const slot: NativeAdSlotBuilder = () => null;
-    const features = [fill(nativeAdSlot, slot)];
+    let checks = 0;
+    const features = [
+      fill(nativeAdSlot, slot),
+      fill(afterFrameCheckSlot, () => void (checks += 1)),
+    ];
     renderInStack(
       <FeatureProvider features={features}>
         <DashboardScreen activity={dashboard} />
@@ -74,6 +79,7 @@ describe('DashboardScreen while scrolling', () => {
 
     for (const y of [1, 8, 30, 120, 260, 400, 600, 900]) {
       const before = new Map(cardRenders);
+      const checksBefore = checks;
       await act(async () => {
         fireEvent.scroll(scroller, {
           nativeEvent: {
@@ -88,6 +94,8 @@ describe('DashboardScreen while scrolling', () => {
       for (const [key, count] of before) {
         expect([y, key, cardRenders.get(key)]).toEqual([y, key, count]);
       }
+      // The frame did not rebuild, the body did: the rate prompt's check still follows.
+      if (y === 1 || y === 400) expect([y, checks]).not.toEqual([y, checksBefore]);
     }
     // The steps did redraw the grid: cards further down were created on the way.
     expect(screen.getByRole('link', { name: 'more apps' })).toBeTruthy();

@@ -70,6 +70,20 @@ describe('deferredCrash', () => {
     expect(runner).toHaveBeenCalledTimes(1);
   });
 
+  it('never fetches the client of an app without a DSN, and holds none of its errors', async () => {
+    const { crash, client, start, loads } = setUp();
+    const runner = jest.fn();
+    await crash.init(
+      configureCrashOptions({ ...app, crashReport: { userId: '', dsn: '' } }),
+      runner,
+    );
+    expect(runner).toHaveBeenCalledTimes(1);
+    await expect(crash.captureException(new Error('early'))).resolves.toBeUndefined();
+    await start();
+    expect(loads()).toBe(0);
+    expect(client.initCalls).toBe(0);
+  });
+
   it('sends what it held once the client is up, in order, each once, with the user and tags', async () => {
     const { crash, client, start } = setUp();
     await crash.init(identity, () => undefined);
@@ -134,20 +148,21 @@ describe('deferredCrash', () => {
     expect(client.registeredContainers).toEqual([container, 'another']);
   });
 
-  it('holds at most its limit, keeping the first errors and logging how many it dropped', async () => {
+  it('holds at most its limit, keeping the first errors and the latest, and reports how many it dropped', async () => {
     const lines: string[] = [];
     const previous = setDeviceLogSink((line) => lines.push(line));
     try {
-      const { crash, client, start } = setUp({ maxQueued: 2 });
+      const { crash, client, start } = setUp({ maxQueued: 3 });
       await crash.init(identity, () => undefined);
-      const taken = ['a', 'b', 'c', 'd'].map((e) => crash.captureException(new Error(e)));
+      const taken = ['a', 'b', 'c', 'd', 'e'].map((e) => crash.captureException(new Error(e)));
       // The dropped ones are done with at once.
       await expect(
-        Promise.race([taken[3], flush().then(() => 'pending')]),
+        Promise.race([taken[2], flush().then(() => 'pending')]),
       ).resolves.toBeUndefined();
       await start();
-      expect(client.events.map((e) => (e.error as Error).message)).toEqual(['a', 'b']);
+      expect(client.events.map((e) => (e.error as Error).message)).toEqual(['a', 'b', 'e']);
       expect(lines).toEqual(['Crash reports dropped before reporting started: 2']);
+      expect(client.dropped).toBe(2);
     } finally {
       setDeviceLogSink(previous);
     }

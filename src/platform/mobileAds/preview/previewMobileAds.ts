@@ -16,6 +16,7 @@ import type { TestAdStore } from './TestAdStore';
 export const PREVIEW_LOAD_DELAY_MS = 800;
 
 class PreviewInterstitial implements InterstitialAdHandle {
+  readonly testCreative = true;
   private phase: 'loaded' | 'showing' | 'done' = 'loaded';
   private events: FullScreenAdEvents | undefined;
   private presentation: number | undefined;

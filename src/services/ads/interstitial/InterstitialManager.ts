@@ -169,7 +169,9 @@ export class InterstitialManager implements AdInterceptor {
     };
     ad.setFullScreenEvents({
       onImpression: () => {
-        void this.deps.pingService().reportInterstitialImpression();
+        // A preview's test creative is no impression of the publisher's: reporting it would
+        // count it as one.
+        if (!ad.testCreative) void this.deps.pingService().reportInterstitialImpression();
       },
       onDismissed: end,
       // The activity still opens; lastShownAtMs keeps the attempt, so none follows for intervalMs.

@@ -174,19 +174,35 @@ describe('RatePromptService', () => {
     expect(preferences.values.get(RATE_KEYS.launches)).toBe(1);
   });
 
-  it('counts an unreadable store as the defaults and logs it', async () => {
-    const stored = new FakePreferences();
-    const broken = overriding(stored, {
-      getNumber: () => Promise.reject(new Error('disk')),
-      setNumber: () => Promise.reject(new Error('disk')),
+  it('asks nothing in a run whose store cannot be read, and writes nothing over it', async () => {
+    // The prompt is due, but this run cannot read the store that says so.
+    const stored = new FakePreferences({
+      [RATE_KEYS.minimumDate]: 0,
+      [RATE_KEYS.doNotOpenAgain]: false,
     });
+    const broken = overriding(stored, { getBoolean: () => Promise.reject(new Error('disk')) });
     const time = new FakeTime();
     const run = await launch(broken, time);
-    expect(run.service.ready).toBe(true);
+    expect(run.service.ready).toBe(false);
     time.advance(DAY_MS + 1);
     await run.draw();
+    expect(run.asked).toHaveLength(0);
+    expect(stored.values.get(RATE_KEYS.launches)).toBeUndefined();
+    expect(logged.some((line) => line.includes('Rate prompt: not started'))).toBe(true);
+
+    // The next run reads the store again, and asks.
+    const next = await launch(stored, time);
+    await next.draw();
+    expect(next.asked).toHaveLength(1);
+  });
+
+  it('still asks when saving the counters fails', async () => {
+    const stored = new FakePreferences({ [RATE_KEYS.minimumDate]: 0 });
+    const unwritable = overriding(stored, { setNumber: () => Promise.reject(new Error('full')) });
+    const run = await launch(unwritable, new FakeTime());
+    expect(run.service.ready).toBe(true);
+    await run.draw();
     expect(run.asked).toHaveLength(1);
-    expect(logged.some((line) => line.includes('cannot read rateApp_minimumDate'))).toBe(true);
   });
 
   it('uses the platform review where it is offered, counting it as a later', async () => {

@@ -69,6 +69,14 @@ describe('InterstitialManager pacing', () => {
     expect(t.units[0]?.state.ad).toBeNull();
     expect(t.ads.loads).toHaveLength(2);
     expect(t.units[0]?.state.loading).toBe(true);
+    // The preview's test creative shows the same way, and its impression is not reported.
+    t.time.advance(INTERVAL_MS);
+    const testCreative = t.ads.lastLoad.succeed({ testCreative: true });
+    expect(t.open()).toBe(false);
+    testCreative.impression();
+    testCreative.dismiss();
+    expect(t.ping.reportInterstitialImpression).toHaveBeenCalledTimes(1);
+    expect(t.opened).toHaveLength(5);
   });
 
   it('shows nothing at the next open when the load has not finished yet', () => {

@@ -74,7 +74,7 @@ describe('the native ad slot', () => {
         textColor: toCss(palette.onSecondary),
         backgroundColor: toCss(palette.secondary),
       },
-      adLabel: { fontSize: 12, textColor: toCss(0xffffffff), backgroundColor: toCss(0xffffcc66) },
+      adLabel: { fontSize: 12, textColor: toCss(0xff000000), backgroundColor: toCss(0xffffcc66) },
       starColor: toCss(0xffffeb3b),
       mediaVisible: true,
     });
