@@ -23,7 +23,7 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**/*.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', afterEach: 'readonly', afterAll: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

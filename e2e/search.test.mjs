@@ -37,9 +37,9 @@ async function listedGalleries(page) {
 
 /**
  * Types `query` key by key, as a person does, and gives back the galleries listed once the
- * results show `gallery` first (or what they show after a few seconds).
+ * results show `expected` (or what they show after a few seconds).
  */
-async function search(page, field, query, gallery) {
+async function search(page, field, query, expected) {
   await field.fill('');
   await field.pressSequentially(query, { delay: 10 });
   let listed = [];
@@ -47,37 +47,86 @@ async function search(page, field, query, gallery) {
     // The dashboard's heading leaves the accessibility tree once the results have faded in.
     const headings = await page.getByRole('heading', { name: 'more wallpapers' }).count();
     listed = await listedGalleries(page);
-    if (headings === 0 && listed[0] === gallery) break;
+    if (headings === 0 && listed.join('\n') === expected.join('\n')) break;
     await page.waitForTimeout(100);
   }
   return listed;
 }
 
-test('search lists a gallery for its own name and for its non-Latin picture titles', async () => {
+/**
+ * Starts keeping a weak reference to every result row the page adds from now on; the function it
+ * gives back counts those that have left the page and are still alive after a garbage collection.
+ */
+async function watchRows(page, cdp) {
+  await page.evaluate((titles) => {
+    window.__rows = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const el of [node, ...node.querySelectorAll('[role=button]')]) {
+            if (titles.includes(el.getAttribute('aria-label'))) window.__rows.push(new WeakRef(el));
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, galleries);
+  return async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return page.evaluate(() => {
+      const rows = window.__rows.map((ref) => ref.deref()).filter(Boolean);
+      return { seen: window.__rows.length, kept: rows.filter((row) => !row.isConnected).length };
+    });
+  };
+}
+
+test('search lists the galleries a query means, and leaves the others out', async () => {
   assert.equal(galleries.length, 7);
   const { app, page, field } = await openSearch();
   try {
     const cases = [
-      ['Violet', 'Violet Hour'],
-      ['violet hour', 'Violet Hour'],
-      ['Paper Twilight', 'Paper Twilight'],
-      ['Ember', 'Ember Coast'],
-      ['Βουνά', 'Violet Hour'],
-      ['たそがれ', 'Violet Hour'],
-      ['Сумерки', 'Violet Hour'],
-      ['الكثبان الرملية', 'Ember Coast'],
-      ['Звёздное небо', 'Ember Coast'],
+      // A gallery's name: that gallery first, then those whose pictures hold the word.
+      ['Violet', ['Violet Hour']],
+      ['violet hour', ['Violet Hour']],
+      ['Paper', ['Paper Twilight', 'Violet Hour', 'Lantern City']],
+      ['Ember', ['Ember Coast']],
+      // A word that one or two galleries' pictures hold.
+      ['saffron', ['Ember Coast']],
+      ['bokeh', ['Paper Twilight', 'Lantern City']],
+      ['Βουνά', ['Violet Hour']],
+      ['たそがれ', ['Violet Hour']],
+      ['Сумерки', ['Violet Hour']],
+      ['الكثبان الرملية', ['Ember Coast']],
+      ['Звёздное небо', ['Ember Coast']],
+      // Misspelt words of six letters and more.
+      ['glacer', ['Northern Veil']],
+      ['Amber Dnues', ['Amber Dunes']],
     ];
-    for (const [query, gallery] of cases) {
-      const listed = await search(page, field, query, gallery);
-      assert.equal(listed[0], gallery, `${query}: ${listed.join(', ')}`);
+    for (const [query, expected] of cases) {
+      const listed = await search(page, field, query, expected);
+      assert.deepEqual(listed, expected, query);
       assert.equal(await page.getByText('No matches found').count(), 0, query);
-      if (query === 'Ember') {
-        assert.ok(listed.indexOf('Amber Dunes') > 0, `Ember: ${listed.join(', ')}`);
-        await screenshot(page, 'search-ember');
-      }
+      if (query === 'Paper') await screenshot(page, 'search-paper');
       if (query === 'たそがれ') await screenshot(page, 'search-non-latin');
     }
+
+    for (const nonsense of ['xqzvwk', 'qj']) {
+      await search(page, field, nonsense, []);
+      await page.getByText('No matches found').waitFor();
+      assert.deepEqual(await listedGalleries(page), [], nonsense);
+    }
+
+    // Rows that leave the list are let go, however often it changes.
+    const keptRows = await watchRows(page, await page.context().newCDPSession(page));
+    for (let round = 0; round < 3; round += 1) {
+      for (const query of ['violet', 'p', 'paper', 'a', 'amber', 'l', 'xqzvwk']) {
+        await field.fill(query);
+        await page.waitForTimeout(150);
+      }
+    }
+    const rows = await keptRows();
+    assert.ok(rows.seen > 20, `${rows.seen} rows seen`);
+    assert.equal(rows.kept, 0, `${rows.kept} of ${rows.seen} rows kept after leaving the list`);
 
     // A tapped result opens its gallery.
     await field.fill('Paper Twilight');

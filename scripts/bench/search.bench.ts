@@ -1,6 +1,6 @@
 import { findActivities } from '../../src/frame/search/findActivities';
 import { KeywordIndex } from '../../src/frame/search/keywordIndex';
-import { fuseMatches } from '../../src/frame/search/scorer/testing/fuseReference';
+import { fuseScores } from '../../src/frame/search/scorer/testing/fuseReference';
 import type { SearchableEntry } from '../../src/frame/search/searchable';
 import {
   generatedConfiguration,
@@ -45,8 +45,10 @@ function perKeystroke(
 function benchConfiguration(label: string, entries: SearchableEntry[], rounds: number): void {
   const searchable = entries.filter((e) => e.activity.keywords.length > 0);
   const chars = searchable.reduce((sum, e) => sum + e.activity.keywords.join(' ').length, 0);
+  const keywordCount = searchable.reduce((sum, e) => sum + e.activity.keywords.length, 0);
   console.log(
-    `${label}: ${searchable.length} keyword texts, ${chars.toLocaleString('en')} characters`,
+    `${label}: ${searchable.length} keyword texts, ${keywordCount.toLocaleString('en')} keywords, ` +
+      `${chars.toLocaleString('en')} characters`,
   );
   console.log(
     line(
@@ -76,10 +78,17 @@ function benchConfiguration(label: string, entries: SearchableEntry[], rounds: n
   }
   console.log(line('  index built and matched, per keystroke', summarise(cold), FRAME));
 
-  // What fuse.js itself takes with the same settings: why the matcher is written by hand.
-  const texts = searchable.map((e) => e.activity.keywords.join(' '));
-  const fuse = perKeystroke((q) => fuseMatches(texts, q), typed, 1);
-  console.log(line('  fuse.js, same settings, per keystroke', summarise(fuse.times), FRAME));
+  // What fuse.js itself takes to score every keyword with the same settings: why the search
+  // scores only the keywords its cheaper tests let through, with a Bitap of its own.
+  const keywords = [...new Set(searchable.flatMap((e) => e.activity.keywords))];
+  const fuse = perKeystroke((q) => fuseScores(keywords, q.trim()), typed, 1);
+  console.log(
+    line(
+      `  fuse.js over all ${keywords.length} keywords, per keystroke`,
+      summarise(fuse.times),
+      FRAME,
+    ),
+  );
 }
 
 export function benchSearch(): void {

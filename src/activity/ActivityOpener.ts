@@ -1,5 +1,5 @@
 import type { Activity, PhotoGalleryActivity } from '../config/types/activity';
-import type { ActivityNavigator } from './ActivityNavigator';
+import type { ActivityNavigator } from './useActivityNavigator';
 import type { AdInterceptor } from './AdInterceptor';
 
 /**

@@ -31,7 +31,7 @@ export function ActivityScaffold({
 }
 
 function ScaffoldBody({ activity, children }: { activity: Activity; children: ReactNode }) {
-  const { results, onQueryChanged } = useActivitySearch();
+  const { results, active, onQueryChanged } = useActivitySearch();
   const footInset = useFootInset(activity);
   return (
     <View style={styles.fill}>
@@ -45,7 +45,7 @@ function ScaffoldBody({ activity, children }: { activity: Activity; children: Re
       />
       <View style={styles.fill}>
         <CrossFade
-          showSecond={results.kind === 'QueryResults'}
+          showSecond={active}
           first={children}
           second={
             <SearchResultsView

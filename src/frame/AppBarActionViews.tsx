@@ -1,5 +1,4 @@
-import type { ActivityNavigator } from '../activity/ActivityNavigator';
-import { useActivityNavigator } from '../activity/useActivityNavigator';
+import { type ActivityNavigator, useActivityNavigator } from '../activity/useActivityNavigator';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { AppBarAction } from '../config/types/appBarActions';
 import { IconGlyph } from '../theme/IconGlyph';

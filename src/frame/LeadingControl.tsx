@@ -1,5 +1,4 @@
-import { useActivityNavigator } from '../activity/useActivityNavigator';
-import { useCanGoBack } from '../activity/useCanGoBack';
+import { useActivityNavigator, useCanGoBack } from '../activity/useActivityNavigator';
 import type { ActivityNavigation } from '../config/types/activity';
 import type { IconStyleSpec } from '../theme/iconStyle';
 import { useDrawerControl } from './drawerControl';

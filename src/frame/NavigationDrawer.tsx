@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activityOpener } from '../activity/ActivityOpener';
-import type { ActivityNavigator } from '../activity/ActivityNavigator';
-import { useActivityNavigator } from '../activity/useActivityNavigator';
+import { type ActivityNavigator, useActivityNavigator } from '../activity/useActivityNavigator';
 import { ABOUT_ROUTE } from '../config/routes';
 import type { Activity } from '../config/types/activity';
 import type { DrawerSettings } from '../config/types/drawer';

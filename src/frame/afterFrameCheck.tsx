@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { ActivityNavigator } from '../activity/ActivityNavigator';
-import { useActivityNavigator } from '../activity/useActivityNavigator';
+import { type ActivityNavigator, useActivityNavigator } from '../activity/useActivityNavigator';
 import { featureSlot, useFeature } from '../core/featureSlots';
 
 /** Run once after the frame that follows each build of a screen (the rate prompt's check). */

@@ -1,6 +1,6 @@
 import { getAppConfig } from '../../../src/config/appConfig';
-import { DASHBOARD_ROUTE, GALLERY_ROUTES } from '../reference/routeNames';
-import { appPalette } from '../reference/palette';
+import { DASHBOARD_ROUTE, GALLERY_ROUTES } from '../oracle/routeNames';
+import { appPalette } from '../oracle/palette';
 import { findEntry } from '../../../src/config/findEntry';
 import type { PhotoGalleryActivity } from '../../../src/config/types/activity';
 import { picture } from '../../../src/config/types/gallery';

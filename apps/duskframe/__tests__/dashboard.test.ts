@@ -1,6 +1,6 @@
 import { getAppConfig } from '../../../src/config/appConfig';
-import { DASHBOARD_ROUTE, GALLERY_ROUTES } from '../reference/routeNames';
-import { moreAppsUrl } from '../reference/deploymentValues';
+import { DASHBOARD_ROUTE, GALLERY_ROUTES } from '../oracle/routeNames';
+import { moreAppsUrl } from '../oracle/deploymentValues';
 import { findEntry, resolveCardRef } from '../../../src/config/findEntry';
 import type { DashboardActivity } from '../../../src/config/types/activity';
 import type { CardSettings } from '../../../src/config/types/cards';

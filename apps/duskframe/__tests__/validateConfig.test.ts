@@ -2,7 +2,7 @@ import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { getAppConfig } from '../../../src/config/appConfig';
-import { DASHBOARD_ROUTE } from '../reference/routeNames';
+import { DASHBOARD_ROUTE } from '../oracle/routeNames';
 import { bundledAssetExists } from '../../../src/config/bundledAssetExists';
 import { bannerAdUnit } from '../../../src/config/types/ads';
 import type { Activity } from '../../../src/config/types/activity';

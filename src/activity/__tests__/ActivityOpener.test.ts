@@ -1,6 +1,6 @@
 import { getAppConfig } from '../../config/appConfig';
 import type { PhotoGalleryActivity } from '../../config/types/activity';
-import type { ActivityNavigator } from '../ActivityNavigator';
+import type { ActivityNavigator } from '../useActivityNavigator';
 import { ActivityOpener } from '../ActivityOpener';
 import type { AdInterceptor } from '../AdInterceptor';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useViewerIndexParam } from '../useViewerIndexParam';
+import { useViewerIndexParam } from '../useActivityNavigator';
 
 const mockSetParams = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toCss, withOpacity } from '../../theme/colour';
@@ -13,9 +13,17 @@ import { closeSearch, type SearchModeHolder } from './SearchModeHolder';
 
 const BUTTON_ICON_SIZE = 24;
 
+/** The part of the field's text input that the field itself uses. */
+interface QueryInput extends FocusTarget {
+  clear(): void;
+}
+
 /**
  * The query field of the search bar. Whenever the bar closes, however that happens, the text is
  * cleared and an empty query reported, so the screen's own content comes back.
+ *
+ * The text input keeps the text itself: a key reaches the screen's search without drawing the
+ * field again, so that a key which leaves the results as they were draws nothing at all.
  */
 export function SearchField({
   holder,
@@ -26,9 +34,12 @@ export function SearchField({
 }) {
   const theme = useTheme();
   const { palette } = theme;
-  const [text, setText] = useState('');
-  const attachFocus = useCallback(
-    (input: FocusTarget | null) => holder.focus.attach(input),
+  const input = useRef<QueryInput | null>(null);
+  const attach = useCallback(
+    (target: QueryInput | null) => {
+      input.current = target;
+      holder.focus.attach(target);
+    },
     [holder],
   );
 
@@ -36,19 +47,16 @@ export function SearchField({
     () =>
       holder.subscribe((state) => {
         if (state.kind === 'SearchClosed') {
-          setText('');
+          input.current?.clear();
           onQueryChanged('');
         }
       }),
     [holder, onQueryChanged],
   );
 
-  const change = (next: string) => {
-    setText(next);
-    onQueryChanged(next);
-  };
   const clearAndClose = () => {
-    change('');
+    input.current?.clear();
+    onQueryChanged('');
     holder.add(closeSearch);
   };
 
@@ -59,9 +67,9 @@ export function SearchField({
         <IconGlyph icon={fixedIcons.closeSearch} iconStyle={iconStyle} size={BUTTON_ICON_SIZE} />
       </IconButton>
       <TextInput
-        ref={attachFocus}
-        value={text}
-        onChangeText={change}
+        ref={attach}
+        defaultValue=""
+        onChangeText={onQueryChanged}
         placeholder="Search"
         placeholderTextColor={toCss(withOpacity(palette.onBackground, 0.7))}
         accessibilityLabel="Search activities"

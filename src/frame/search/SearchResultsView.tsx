@@ -1,13 +1,15 @@
-import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { activityOpener } from '../../activity/ActivityOpener';
 import { useActivityNavigator } from '../../activity/useActivityNavigator';
 import type { Activity } from '../../config/types/activity';
+import { useHolderState } from '../../core/useHolderState';
 import { toCss, withOpacity } from '../../theme/colour';
+import type { Theme } from '../../theme/theme';
 import { useTheme } from '../../theme/ThemeContext';
 import { textStyleOf } from '../../theme/textStyleOf';
-import type { SearchResultsState } from './SearchResultsHolder';
+import type { SearchResultsHolder } from './SearchResultsHolder';
 
 /**
  * The activities found for the query, or "No matches found". Tapping the free area sends the
@@ -18,27 +20,29 @@ export function SearchResultsView({
   topSpace,
   bottomSpace,
 }: {
-  results: SearchResultsState<Activity>;
+  results: SearchResultsHolder<Activity>;
   topSpace: number;
   bottomSpace: number;
 }) {
   const theme = useTheme();
   const navigator = useActivityNavigator();
+  const state = useHolderState(results);
   // While fading out after the query was cleared, keep showing the last results.
-  const [activities, setActivities] = useState<readonly Activity[]>(results.activities);
-  if (results.kind === 'QueryResults' && results.activities !== activities) {
-    setActivities(results.activities);
+  const [activities, setActivities] = useState<readonly Activity[]>(state.activities);
+  if (state.kind === 'QueryResults' && state.activities !== activities) {
+    setActivities(state.activities);
   }
-
+  const spacing = useMemo(
+    () => ({ paddingTop: topSpace, paddingBottom: bottomSpace }),
+    [topSpace, bottomSpace],
+  );
+  const open = useCallback(
+    (activity: Activity) => void activityOpener().open(navigator, activity),
+    [navigator],
+  );
   return (
     <View style={styles.fill}>
-      {/* Only for taps: not a control of its own for the keyboard or a screen reader. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        tabIndex={-1}
-        onPress={() => Keyboard.dismiss()}
-      />
+      <Backdrop />
       {activities.length === 0 ? (
         <View style={[styles.empty, { paddingTop: topSpace }]} pointerEvents="none">
           <View style={[styles.notice, { backgroundColor: panelColour(theme.palette.background) }]}>
@@ -46,35 +50,64 @@ export function SearchResultsView({
           </View>
         </View>
       ) : (
-        <FlatList
-          data={activities}
-          keyExtractor={(activity) => activity.route}
+        // The rows are at most the app's activities: all drawn at once, each kept while it stays
+        // in the list, so that a key only adds and removes rows.
+        <ScrollView
           keyboardShouldPersistTaps="handled"
           alwaysBounceVertical
           bounces
-          contentContainerStyle={{ paddingTop: topSpace, paddingBottom: bottomSpace }}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              onPress={() => void activityOpener().open(navigator, item)}
-              android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-              style={({ pressed }) => [
-                styles.row,
-                { backgroundColor: panelColour(theme.palette.background) },
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <Text style={textStyleOf(theme.textStyles.subtitle1)} numberOfLines={1}>
-                {item.title}
-              </Text>
-            </Pressable>
-          )}
-        />
+          contentContainerStyle={spacing}
+        >
+          {activities.map((activity) => (
+            <ResultRow key={activity.route} activity={activity} theme={theme} onOpen={open} />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
 }
+
+/** Behind the results, tapping the free area sends the keyboard away. */
+const Backdrop = memo(function Backdrop() {
+  // Only for taps: not a control of its own for the keyboard or a screen reader.
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      accessible={false}
+      tabIndex={-1}
+      onPress={() => Keyboard.dismiss()}
+    />
+  );
+});
+
+/** One found activity; drawn again only when its activity or the theme changes. */
+const ResultRow = memo(function ResultRow({
+  activity,
+  theme,
+  onOpen,
+}: {
+  activity: Activity;
+  theme: Theme;
+  onOpen: (activity: Activity) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+      onPress={() => onOpen(activity)}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: panelColour(theme.palette.background) },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={textStyleOf(theme.textStyles.subtitle1)} numberOfLines={1}>
+        {activity.title}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** Results sit on a light veil so their text reads over any background picture. */
 function panelColour(background: number): string {

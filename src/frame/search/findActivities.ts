@@ -18,6 +18,6 @@ export function findActivities<A extends SearchableActivity>(
 ): A[] {
   if (isBlankQuery(query)) return [];
   const index = keywordIndexFor(entries);
-  const matched = index.match(query).map((match) => match.candidate);
+  const matched = index.match(query).map((match) => match.group);
   return activitiesOfGroups(entries, index.groups, matched);
 }

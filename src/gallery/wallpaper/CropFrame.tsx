@@ -50,6 +50,9 @@ export interface CropFrameProps {
   readonly frame: SharedValue<FrameRect>;
 }
 
+/** Where a drag started, before any has: each drag sets it from the frame as it starts. */
+const NO_DRAG: FrameRect = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
+
 /**
  * The crop frame over the picture's window: dragged inside to move it, resized from its one
  * handle at the bottom-right corner; the picture outside it is dimmed.
@@ -57,7 +60,7 @@ export interface CropFrameProps {
 export function CropFrame({ pictureWindow, ratio, frame }: CropFrameProps) {
   const theme = useTheme();
   const bounds: Size = { width: pictureWindow.width, height: pictureWindow.height };
-  const start = useSharedValue<FrameRect>(frame.get());
+  const start = useSharedValue<FrameRect>(NO_DRAG);
   // What screen readers hear of the frame's size, following the frame once each change is done.
   // A frame starts as large as its window allows (the view draws a new one for a new window).
   const [share, setShare] = useState(100);

@@ -3,10 +3,21 @@ import type { AssetImageRef } from '../../config/types/assets';
 import { debugPrint, describeError, type LogSink } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
 import { AssetUnreachable, type LoadAssetBytes } from '../../platform/assetBytes/types';
-import type { TemporaryFiles } from '../../platform/files/types';
+import type { TemporaryFile, TemporaryFiles } from '../../platform/files/types';
 import { readAssetBytes } from '../images/readAssetBytes';
-import { PrepIdle, type PrepState, PrepWorking } from './PrepState';
 import { CROPPED_FILE_NAME, DOWNLOAD_FAILED, PREPARE_FAILED } from './wallpaperTexts';
+
+/** From a picture to a cropped file: the states of `WallpaperPreparer`. */
+export type PrepState =
+  | { readonly kind: 'PrepIdle' }
+  | { readonly kind: 'PrepWorking' }
+  /** The picture's bytes (the encoded file) for the crop stage. */
+  | { readonly kind: 'PrepCropping'; readonly bytes: Uint8Array }
+  | { readonly kind: 'PrepFileReady'; readonly file: TemporaryFile }
+  | { readonly kind: 'PrepFailed'; readonly message: string };
+
+export const PrepIdle: PrepState = Object.freeze({ kind: 'PrepIdle' });
+export const PrepWorking: PrepState = Object.freeze({ kind: 'PrepWorking' });
 
 export interface PreparerPorts {
   readonly files: TemporaryFiles;

@@ -2,9 +2,20 @@ import { debugPrint, describeError, type LogSink } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
 import type { TemporaryFile } from '../../platform/files/types';
 import type { WallpaperService } from '../../platform/wallpaper/types';
-import { SetterBusy, SetterIdle, SetterPreviewBlocked, type SetterState } from './SetterState';
 import { locationCodes, type WallpaperLocation } from './WallpaperLocation';
 import { SET_FAILED, WALLPAPER_SET } from './wallpaperTexts';
+
+/** From a cropped file to the wallpaper: the states of `WallpaperSetter`. */
+export type SetterState =
+  | { readonly kind: 'SetterIdle' }
+  | { readonly kind: 'SetterBusy' }
+  | { readonly kind: 'SetterDone'; readonly message: string }
+  | { readonly kind: 'SetterFailed'; readonly message: string }
+  | { readonly kind: 'SetterPreviewBlocked' };
+
+export const SetterIdle: SetterState = Object.freeze({ kind: 'SetterIdle' });
+export const SetterBusy: SetterState = Object.freeze({ kind: 'SetterBusy' });
+export const SetterPreviewBlocked: SetterState = Object.freeze({ kind: 'SetterPreviewBlocked' });
 
 export interface SetterOptions {
   readonly service: WallpaperService;

@@ -54,7 +54,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
 
   const searchMode = useScreenHolder(() => new SearchModeHolder());
   const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
-  const { results, onQueryChanged } = useActivitySearch();
+  const { results, active, onQueryChanged } = useActivitySearch();
 
   // A keyboard user tabbing into the bar after it has scrolled away gets it back while there.
   const [barFocused, setBarFocused] = useState(false);
@@ -122,7 +122,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         />
       </Animated.View>
       <CrossFade
-        showSecond={results.kind === 'QueryResults'}
+        showSecond={active}
         first={
           <Animated.ScrollView
             onScroll={onScroll}

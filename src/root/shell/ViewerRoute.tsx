@@ -2,8 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../activity/routeList';
-import { useActivityNavigator } from '../../activity/useActivityNavigator';
-import { useViewerIndexParam } from '../../activity/useViewerIndexParam';
+import { useActivityNavigator, useViewerIndexParam } from '../../activity/useActivityNavigator';
 import { VIEWER_ROUTE, type ViewerParams, viewerTarget } from '../../activity/viewerRoute';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { deviceLog } from '../../core/log';

@@ -5,19 +5,22 @@ import type { RandomSource } from '../../core/random';
 import type { Clock, TimerHandle, Timers } from '../../core/time';
 import type { Http } from '../../platform/http/types';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
-import { answerSummary } from './answerSummary';
 import { applyRemoteSettings, type RemoteSettingsSink } from './applyRemoteSettings';
-import { decodeAnswer } from './decodeAnswer';
 import { eventSignature } from './eventSignature';
 import { getWithTimeout } from './getWithTimeout';
+import { answerSummary, decodeAnswer } from './pingAnswer';
 import { eventUrl, hostOf, isEndpointAnswer, pingUrl } from './pingUrl';
-import type { PingIntervalTarget } from './types';
 
 /** 30 minutes between pings while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 1_800_000;
 
 const AD_NETWORK = 'admob';
 const INTERSTITIAL_IMPRESSION = 'i';
+
+/** Receives the remote interstitial delay; the interstitial manager in the app. */
+export interface PingIntervalTarget {
+  intervalMs: number;
+}
 
 /** How far a ping answer is trusted. */
 export interface PingLimits {

@@ -6,8 +6,7 @@ import { systemClock, systemTimers } from '../../core/time';
 import { http } from '../../platform/http';
 import { appLifecycle } from '../../platform/lifecycle';
 import { setPingService } from './pingServiceAccessor';
-import type { PingIntervalTarget } from './types';
-import { UsagePingService, type UsagePingDeps } from './UsagePingService';
+import { type PingIntervalTarget, UsagePingService, type UsagePingDeps } from './UsagePingService';
 
 export type CreateUsagePingServiceOptions = {
   readonly settings: UsagePingSettings;

@@ -156,7 +156,18 @@ describe('SnackbarHost', () => {
   });
 });
 
+/** Dialogs fade in and out on timers: on fake time, a test's fades end inside it. */
+function fadesEndInEachTest() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
 describe('AppDialog', () => {
+  fadesEndInEachTest();
+
   it('shows its title, text and buttons in order, and reports a dismissal apart from a button', () => {
     const chosen: string[] = [];
     const buttons = ['RATE', 'MAYBE LATER', 'NO THANKS'].map((label) => ({
@@ -197,6 +208,8 @@ describe('AppDialog', () => {
 });
 
 describe('ProgressDialog', () => {
+  fadesEndInEachTest();
+
   it('shows a spinner with its text in the dialog background, and ignores taps outside it', () => {
     render(
       <Kit>
@@ -211,6 +224,8 @@ describe('ProgressDialog', () => {
 });
 
 describe('the screen under a dialog', () => {
+  fadesEndInEachTest();
+
   /** A screen with one button, and two dialogs over it shown as asked (the first while `owned`). */
   function Covered({
     rate,
@@ -260,7 +275,6 @@ describe('the screen under a dialog', () => {
   });
 
   it('gives the screen reader a dialog once it is drawn, the one above when two are up', () => {
-    jest.useFakeTimers();
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
     /** The label of each view the focus was sent to (the last one is where it is). */
     const focused = () =>
@@ -279,7 +293,6 @@ describe('the screen under a dialog', () => {
       expect(focused().at(-1)).toEqual(['focus', 'Sharing']);
     } finally {
       focus.mockRestore();
-      jest.useRealTimers();
     }
   });
 

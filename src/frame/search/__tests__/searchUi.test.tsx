@@ -113,10 +113,12 @@ describe('activity search in a screen', () => {
       expect(screen.queryByPlaceholderText('Search')).toBeNull();
       expect(screen.getByText('gallery content')).toBeTruthy();
 
-      // Opening again starts from an empty field.
+      // Opening again starts from an empty field, with the screen's content still shown.
       fireEvent.press(screen.getByRole('button', { name: 'Search' }));
       await settle();
-      expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+      const field = screen.getByPlaceholderText('Search');
+      expect(field.props.value ?? field.props.defaultValue).toBe('');
+      expect(screen.getByText('gallery content')).toBeTruthy();
     },
   );
 

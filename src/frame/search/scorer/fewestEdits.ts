@@ -47,9 +47,11 @@ function leastEdits(text: string, m: number, floor: number): number {
 
 /**
  * For each text, the fewest substitutions, insertions and deletions that turn `chunk` (1 to 32
- * code units) into some stretch of that text, compared code unit by code unit.
+ * code units) into some stretch of that text, compared code unit by code unit. A text is left as
+ * soon as it is known to need no more than `enough`: its count is then at most `enough`, not
+ * always the fewest.
  */
-export function fewestEdits(chunk: string, texts: readonly string[]): Int32Array {
+export function fewestEdits(chunk: string, texts: readonly string[], enough = 0): Int32Array {
   const m = chunk.length;
   if (m < 1 || m > MAX_CHUNK) throw new RangeError(`chunk of ${m} code units`);
   const edits = new Int32Array(texts.length);
@@ -57,7 +59,7 @@ export function fewestEdits(chunk: string, texts: readonly string[]): Int32Array
   try {
     texts.forEach((text, index) => {
       // The native search finds exact occurrences faster; without one, at least one edit.
-      edits[index] = text.includes(chunk) ? 0 : leastEdits(text, m, 1);
+      edits[index] = text.includes(chunk) ? 0 : leastEdits(text, m, Math.max(1, enough));
     });
   } finally {
     setChunk(chunk, false);

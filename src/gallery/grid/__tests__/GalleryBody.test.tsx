@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { setDebugPrintHook } from '../../../core/log';
+import { nextFrame } from '../../../core/testing/nextFrame';
 import { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
 import { FakePictureSource } from '../../model/testing/FakePictureSource';
 import { NetworkFailure } from '../../model/PictureSource';
@@ -47,10 +48,11 @@ function renderBody(cubit: GalleryCubit, onTryAgain = jest.fn()) {
 }
 
 /** FlashList lays out only once its container has a size, as on a device. */
-function layOutGrid() {
+async function layOutGrid() {
   const grid = screen.queryByTestId('gallery-grid');
   if (grid) {
     fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    await nextFrame();
   }
 }
 
@@ -79,11 +81,11 @@ describe('GalleryBody', () => {
     expect(screen.queryByTestId('gallery-grid')).toBeNull();
   });
 
-  it.each(gridStates)('shows the grid of the state’s pictures for %s', (_kind, state) => {
+  it.each(gridStates)('shows the grid of the state’s pictures for %s', async (_kind, state) => {
     const cubit = new ShownCubit(new FakePictureSource());
     cubit.show(state);
     renderBody(cubit);
-    layOutGrid();
+    await layOutGrid();
     for (const p of pictures) expect(screen.getByRole('button', { name: p.title })).toBeTruthy();
     // A failed refresh keeps its pictures and shows no message.
     expect(screen.queryByText(galleryTexts.network.title)).toBeNull();

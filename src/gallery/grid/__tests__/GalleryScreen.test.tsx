@@ -9,6 +9,7 @@ import { VIEWER_ROUTE } from '../../../activity/viewerRoute';
 import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { getAppConfig } from '../../../config/appConfig';
 import { setDeviceLogSink } from '../../../core/log';
+import { nextFrame } from '../../../core/testing/nextFrame';
 import { renderInStack } from '../../../frame/testing/renderInStack';
 import { GalleryCubit } from '../../state/GalleryCubit';
 import { GalleryScreen } from '../GalleryScreen';
@@ -43,10 +44,11 @@ function renderScreen() {
   return { viewerParams };
 }
 
-function layOutGrid() {
+async function layOutGrid() {
   fireEvent(screen.getByTestId('gallery-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
   });
+  await nextFrame();
 }
 
 describe('GalleryScreen', () => {
@@ -85,7 +87,7 @@ describe('GalleryScreen', () => {
       await screen.findByTestId('gallery-grid');
       const cubit = subscribe.mock.contexts[0] as GalleryCubit;
       cubit.subscribe((state) => published.push(state.kind));
-      layOutGrid();
+      await layOutGrid();
 
       const rotated = { width: 800, height: 400, scale: 2, fontScale: 1 };
       await act(async () => Dimensions.set({ window: rotated, screen: rotated }));
@@ -112,7 +114,7 @@ describe('GalleryScreen', () => {
     });
     const { viewerParams } = renderScreen();
     await screen.findByTestId('gallery-grid');
-    layOutGrid();
+    await layOutGrid();
     const sixth = gallery.pictures.pictures[5];
     await userEvent.press(await screen.findByRole('button', { name: sixth?.title }));
     expect(opened).toEqual([gallery.route]);
@@ -125,7 +127,7 @@ describe('GalleryScreen', () => {
     try {
       renderScreen();
       await screen.findByTestId('gallery-grid');
-      layOutGrid();
+      await layOutGrid();
       const scroller = screen.UNSAFE_getByType(ScrollView);
       const scrollTo = (y: number) =>
         act(() =>
@@ -172,7 +174,7 @@ describe('the foot of the gallery grid', () => {
       insets: { bottom: HOME_INDICATOR },
     });
     await screen.findByTestId('gallery-grid');
-    layOutGrid();
+    await layOutGrid();
     expect(screen.queryByTestId('banner-foot') !== null).toBe(bannerStripEnabled);
     expect(roomBelowLastRow()).toBe(HOME_INDICATOR);
   });

@@ -9,6 +9,8 @@ import type { FakeConnectivity } from '../../../platform/testing/FakeConnectivit
 import { GalleryGrid } from '../GalleryGrid';
 import { galleryTileTestId } from '../GalleryTile';
 import { galleryPictures, missingPicture, Themed } from '../testing/galleryFixtures';
+import { loadIconFonts } from '../../../theme/testing/iconFonts';
+import { nextFrame } from '../../../core/testing/nextFrame';
 
 jest.mock('../../../platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<
@@ -22,7 +24,7 @@ const [first, second] = galleryPictures(2);
 if (!first || !second) throw new Error('The first gallery needs two pictures');
 const pictures = [first, missingPicture, second];
 
-function renderGrid(onOpen = jest.fn()) {
+async function renderGrid(onOpen = jest.fn()) {
   render(
     <Themed>
       <GalleryGrid
@@ -39,14 +41,17 @@ function renderGrid(onOpen = jest.fn()) {
   fireEvent(screen.getByTestId('gallery-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
   });
+  await nextFrame();
   return { onOpen };
 }
 
 const tile = (index: number) => within(screen.getByTestId(galleryTileTestId(index)));
 
 describe('gallery tiles', () => {
-  it('shows the error glyph in the tile whose file is missing while the others load', () => {
-    renderGrid();
+  beforeAll(loadIconFonts);
+
+  it('shows the error glyph in the tile whose file is missing while the others load', async () => {
+    await renderGrid();
     expect(tile(1).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
     expect(tile(1).queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
     for (const index of [0, 2]) {
@@ -55,10 +60,10 @@ describe('gallery tiles', () => {
     }
   });
 
-  it('drops the spinner once the picture is decoded, and shows the glyph if decoding fails', () => {
+  it('drops the spinner once the picture is decoded, and shows the glyph if decoding fails', async () => {
     jest.useFakeTimers();
     try {
-      renderGrid();
+      await renderGrid();
       fireEvent(tile(0).getByTestId(FADING_IMAGE_TEST_ID), 'load', {
         nativeEvent: {
           source: { width: 400, height: 711, url: '', mediaType: 'image/jpeg' },
@@ -71,7 +76,7 @@ describe('gallery tiles', () => {
 
       // Shown again (a recycled cell, the way back from the viewer): at once, without a spinner.
       screen.unmount();
-      renderGrid();
+      await renderGrid();
       expect(tile(0).queryByLabelText(IMAGE_LOADING_LABEL)).toBeNull();
       expect(tile(2).getByLabelText(IMAGE_LOADING_LABEL)).toBeTruthy();
 
@@ -85,8 +90,8 @@ describe('gallery tiles', () => {
     }
   });
 
-  it('loads a tile that failed offline again once the network is back, and only then', () => {
-    renderGrid();
+  it('loads a tile that failed offline again once the network is back, and only then', async () => {
+    await renderGrid();
     const fail = () =>
       fireEvent(tile(2).getByTestId(FADING_IMAGE_TEST_ID), 'error', {
         nativeEvent: { error: 'net::ERR_INTERNET_DISCONNECTED' },
@@ -111,10 +116,10 @@ describe('gallery tiles', () => {
     expect(network.subscriberCount).toBe(0);
   });
 
-  it('tries a tile that failed again on its own, a few times with growing waits, and again on pull to refresh', () => {
+  it('tries a tile that failed again on its own, a few times with growing waits, and again on pull to refresh', async () => {
     jest.useFakeTimers();
     try {
-      renderGrid();
+      await renderGrid();
       const fail = () =>
         fireEvent(tile(2).getByTestId(FADING_IMAGE_TEST_ID), 'error', {
           nativeEvent: { error: 'HTTP 500' },
@@ -132,8 +137,9 @@ describe('gallery tiles', () => {
       expect(failed()).toBe(true);
       // The missing file stays as it is; the tile that failed to arrive tries again.
       // The list's pull to refresh.
-      act(() => {
-        screen.UNSAFE_getByType(FlashList).props.onRefresh();
+      // The list shows its spinner until the refresh it asked for is done.
+      await act(async () => {
+        await screen.UNSAFE_getByType(FlashList).props.onRefresh();
       });
       expect(failed()).toBe(false);
       expect(tile(1).getByLabelText(IMAGE_ERROR_LABEL)).toBeTruthy();
@@ -147,7 +153,7 @@ describe('gallery tiles', () => {
   });
 
   it('opens the tapped index, shared-element tag included', async () => {
-    const { onOpen } = renderGrid();
+    const { onOpen } = await renderGrid();
     expect(tile(2).getByTestId('shared-element-2')).toBeTruthy();
     await userEvent.press(screen.getByRole('button', { name: second.title }));
     expect(onOpen).toHaveBeenCalledWith(2);

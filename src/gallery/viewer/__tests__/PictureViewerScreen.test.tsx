@@ -10,6 +10,8 @@ import { getAppConfig } from '../../../config/appConfig';
 import { toCss } from '../../../theme/colour';
 import { firstGallery } from '../../grid/testing/galleryFixtures';
 import { FeatureProvider, fill } from '../../../core/featureSlots';
+import { nextFrame } from '../../../core/testing/nextFrame';
+import { loadIconFonts } from '../../../theme/testing/iconFonts';
 import { connectivity } from '../../../platform/connectivity';
 import type { FakeConnectivity } from '../../../platform/testing/FakeConnectivity';
 import { IMAGE_ERROR_LABEL, IMAGE_LOADING_LABEL } from '../../images/ImageStatusViews';
@@ -28,7 +30,7 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 const gallery = firstGallery();
 const pictures = gallery.pictures.pictures;
 
-function renderViewer(
+async function renderViewer(
   initialIndex: number,
   flows?: ViewerActions,
   onPageShown?: (index: number) => void,
@@ -58,6 +60,8 @@ function renderViewer(
   fireEvent(screen.getByTestId('picture-viewer-body'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
   });
+  // The pager reports the page it settled on from its own frame.
+  await nextFrame();
 }
 
 function title(): string | undefined {
@@ -83,8 +87,10 @@ function pageWidth(index: number): unknown {
 }
 
 describe('PictureViewerScreen', () => {
-  it('opens on the start picture, with its title and its own shared-element tag', () => {
-    renderViewer(5);
+  beforeAll(loadIconFonts);
+
+  it('opens on the start picture, with its title and its own shared-element tag', async () => {
+    await renderViewer(5);
     expect(title()).toBe(pictures[5]?.title);
     // The picture is one focusable view, named by its title.
     const picture = screen.getByTestId('viewer-picture');
@@ -94,7 +100,7 @@ describe('PictureViewerScreen', () => {
   });
 
   it('hides the bar and buttons on a tap and turns black, and brings them back on the next', async () => {
-    renderViewer(0);
+    await renderViewer(0);
     const palette = getAppConfig().theme.palette;
     expect(background()).toBe(toCss(palette.background));
 
@@ -109,7 +115,7 @@ describe('PictureViewerScreen', () => {
   });
 
   it('lets a screen reader hide and bring back the controls by pressing the picture', async () => {
-    renderViewer(0);
+    await renderViewer(0);
     const picture = () => screen.getByTestId('viewer-picture');
     expect(picture().props.accessibilityActions).toEqual([
       { name: 'activate', label: 'Hide the controls' },
@@ -128,7 +134,7 @@ describe('PictureViewerScreen', () => {
   });
 
   it('fills the screen with the zoom button and hides the controls', async () => {
-    renderViewer(2);
+    await renderViewer(2);
     const fitted = pageWidth(2);
     await userEvent.press(screen.getByRole('button', { name: 'Fill the screen' }));
     expect(title()).toBeUndefined();
@@ -153,7 +159,7 @@ describe('PictureViewerScreen', () => {
           };
         },
       };
-      renderViewer(3, flows);
+      await renderViewer(3, flows);
       expect(screen.getByText('the flows’ overlay')).toBeTruthy();
       await userEvent.press(screen.getByRole('button', { name: 'Share' }));
       await userEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
@@ -168,10 +174,10 @@ describe('PictureViewerScreen', () => {
     }
   });
 
-  it('offers no wallpaper button on iOS', () => {
+  it('offers no wallpaper button on iOS', async () => {
     const replaced = jest.replaceProperty(Platform, 'OS', 'ios');
     try {
-      renderViewer(0);
+      await renderViewer(0);
       expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
     } finally {
@@ -180,13 +186,13 @@ describe('PictureViewerScreen', () => {
   });
 
   it('goes back to the grid from the bar’s back button', async () => {
-    renderViewer(1);
+    await renderViewer(1);
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('the grid')).toBeTruthy();
   });
 
-  it('shows a spinner until the picture is drawn, the glyph when it fails, and tries again online', () => {
-    renderViewer(4);
+  it('shows a spinner until the picture is drawn, the glyph when it fails, and tries again online', async () => {
+    await renderViewer(4);
     const name = pictures[4]?.title ?? '';
     const page = () => within(screen.getAllByTestId('shared-element-4')[0] as never);
     expect(page().getByLabelText(IMAGE_LOADING_LABEL)).toBeTruthy();

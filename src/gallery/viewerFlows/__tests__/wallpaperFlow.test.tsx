@@ -28,7 +28,13 @@ async function openCropStage(user: ReturnType<typeof userEvent.setup>) {
 
 async function cropAndChoose(user: ReturnType<typeof userEvent.setup>, location: string) {
   await user.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+  await choose(user, location);
+}
+
+/** Picks a row of the location dialog and waits until the dialog has faded out. */
+async function choose(user: ReturnType<typeof userEvent.setup>, location: string) {
   await user.press(await screen.findByRole('button', { name: location }));
+  await waitFor(() => expect(screen.queryByText('Home screen')).toBeNull());
 }
 
 describe('setting a picture as wallpaper from the viewer', () => {
@@ -156,7 +162,7 @@ describe('setting a picture as wallpaper from the viewer', () => {
     await openCropStage(user);
     await user.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     if (message === 'There was an error.') {
-      await user.press(await screen.findByRole('button', { name: 'Lock screen' }));
+      await choose(user, 'Lock screen');
     }
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('Preparing the wallpaper')).toBeNull();

@@ -1,7 +1,6 @@
 import { AssetUnreachable } from '../../../platform/assetBytes/types';
 import { FakeTemporaryFiles } from '../../../platform/testing/FakeTemporaryFiles';
-import type { PrepState } from '../PrepState';
-import { WallpaperPreparer } from '../WallpaperPreparer';
+import { type PrepState, WallpaperPreparer } from '../WallpaperPreparer';
 
 const image = { path: 'downloaded_assets/g/file_1.jpg' };
 const bundle = { moduleFor: (path: string) => (path === image.path ? 11 : undefined) };

@@ -1,6 +1,5 @@
 import { FakeWallpaperService } from '../../../platform/testing/FakeWallpaperService';
-import type { SetterState } from '../SetterState';
-import { WallpaperSetter } from '../WallpaperSetter';
+import { type SetterState, WallpaperSetter } from '../WallpaperSetter';
 
 const file = {
   name: 'cropped_image.jpg',

@@ -13,6 +13,7 @@ import { AppConfigProvider } from '../../../config/AppConfigContext';
 import { getAppConfig } from '../../../config/appConfig';
 import { setDeviceLogSink } from '../../../core/log';
 import { FeatureProvider } from '../../../core/featureSlots';
+import { nextFrame } from '../../../core/testing/nextFrame';
 import { ThemeProvider } from '../../../theme/ThemeContext';
 import { CrashBoundary } from '../../CrashBoundary';
 import { GO_HOME, SCREEN_FAILED_TEXT, ScreenCrashFallback } from '../../ScreenCrashFallback';
@@ -92,6 +93,7 @@ describe('ViewerRoute', () => {
     fireEvent(await screen.findByTestId('picture-viewer-body'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
     });
+    await nextFrame();
     expect(screen.getByRole('header').props.children).toBe(pictures.at(-1)?.title);
     expect(navigation.getCurrentRoute()?.params).toEqual({
       gallery: gallery.route,

@@ -1,17 +1,18 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import type { CandidateMatch } from '../fuzzyMatches';
+import { DISTANCE, LOCATION, NO_MATCH, THRESHOLD } from '../bitapScores';
 
-/** The fuse.js settings whose answers the hand-written matcher gives. */
+/** The fuse.js settings whose scores the hand-written Bitap gives. */
 export const fuseOptions = Object.freeze({
-  threshold: 0.6,
-  // A match counts wherever it starts in the keyword text.
-  ignoreLocation: true,
+  location: LOCATION,
+  distance: DISTANCE,
+  threshold: THRESHOLD,
+  ignoreLocation: false,
   includeScore: true,
   isCaseSensitive: false,
   ignoreDiacritics: false,
   // The score is the Bitap value alone; fuse's field-length norm would also weigh the number of
-  // words of each keyword text and reorder the results.
+  // words of each keyword and reorder the results.
   ignoreFieldNorm: true,
   findAllMatches: false,
   minMatchCharLength: 1,
@@ -21,15 +22,15 @@ export const fuseOptions = Object.freeze({
 }) satisfies IFuseOptions<string>;
 
 /**
- * fuse's answer for `query` over the texts, trimmed as the search trims them. Not for blank
- * queries, which fuse answers with every text, unscored.
+ * fuse's score for `query` of each text, trimmed as the search trims its keywords, or
+ * `NO_MATCH`. Not for blank queries, which fuse answers with every text, unscored.
  */
-export function fuseMatches(texts: readonly string[], query: string): CandidateMatch[] {
+export function fuseScores(texts: readonly string[], query: string): number[] {
   const fuse = new Fuse(
     texts.map((text) => text.trim()),
     fuseOptions,
   );
-  return fuse
-    .search(query)
-    .map(({ refIndex, score }) => ({ candidate: refIndex, score: score ?? NaN }));
+  const scores = texts.map(() => NO_MATCH);
+  for (const { refIndex, score } of fuse.search(query)) scores[refIndex] = score ?? NaN;
+  return scores;
 }

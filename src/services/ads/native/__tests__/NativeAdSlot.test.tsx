@@ -11,6 +11,7 @@ import { ThemeProvider } from '../../../../theme/ThemeContext';
 import { NativeAdManager } from '../NativeAdManager';
 import type { NativeAdDeps } from '../nativeAdDeps';
 import { createNativeAdSlotBuilder } from '../nativeAdSlotBuilder';
+import { loadIconFonts } from '../../../../theme/testing/iconFonts';
 
 const UNIT = 'ca-app-pub-3940256099942544/2247696110';
 const config = fixtureConfig();
@@ -44,6 +45,8 @@ const spinner = () => screen.queryByLabelText('Loading ad');
 const notice = () => screen.queryByText('Ad failed to load');
 
 describe('the native ad slot', () => {
+  beforeAll(loadIconFonts);
+
   it.each([
     ['without a native placement', { ...dashboard, nativePlacement: null }, 1],
     ['whose placement lacks "adMobNative"', { ...dashboard, nativePlacement: { kinds: [] } }, 1],

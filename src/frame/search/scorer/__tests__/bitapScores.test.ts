@@ -1,12 +1,18 @@
 import * as fc from 'fast-check';
 
+import { bitapScores, NO_MATCH } from '../bitapScores';
 import { fewestEdits } from '../fewestEdits';
-import { fuzzyMatches } from '../fuzzyMatches';
-import { fuseMatches } from '../testing/fuseReference';
+import { fuseScores } from '../testing/fuseReference';
+
+/** The search keeps its keywords trimmed and lower-cased, and leaves blank ones out. */
+function scores(texts: readonly string[], query: string): number[] {
+  const lowered = texts.map((text) => text.trim().toLowerCase());
+  const found = bitapScores(query, lowered);
+  return lowered.map((text, i) => (text === '' ? NO_MATCH : found[i]!));
+}
 
 function expectSameAsFuse(texts: readonly string[], query: string): void {
-  const lowered = texts.map((text) => text.trim().toLowerCase());
-  expect(fuzzyMatches(query, lowered)).toEqual(fuseMatches(texts, query));
+  expect(scores(texts, query)).toEqual(fuseScores(texts, query));
 }
 
 // Code units that make near misses common, plus letters that lower-case unevenly or take two
@@ -24,7 +30,9 @@ const units = [
   'e\u0301',
   '🌅',
 ];
-const textArb = fc.string({ unit: fc.constantFrom(...units), maxLength: 400, size: 'max' });
+// Keywords are short: picture titles and file names, mostly under 60 characters, where the
+// match location weighs most.
+const textArb = fc.string({ unit: fc.constantFrom(...units), maxLength: 90, size: 'max' });
 
 /** Queries cut from one of the texts and edited, so that many score near the threshold. */
 function queryArb(texts: readonly string[]) {
@@ -57,8 +65,8 @@ function queryArb(texts: readonly string[]) {
 
 const notBlank = (query: string) => query.trim() !== '';
 
-describe('fuzzyMatches against fuse.js', () => {
-  it('gives the same matches, scores and order for generated texts and queries', () => {
+describe('bitapScores against fuse.js', () => {
+  it('gives the same scores for generated keywords and queries', () => {
     fc.assert(
       fc.property(
         fc
@@ -78,49 +86,58 @@ describe('fuzzyMatches against fuse.js', () => {
     const ab = (min: number, max: number) =>
       fc.string({ unit: fc.constantFrom('a', 'b'), minLength: min, maxLength: max, size: 'max' });
     fc.assert(
-      fc.property(fc.array(ab(0, 160), { minLength: 1, maxLength: 10 }), ab(1, 110), (texts, q) =>
+      fc.property(fc.array(ab(0, 100), { minLength: 1, maxLength: 10 }), ab(1, 70), (texts, q) =>
         expectSameAsFuse(texts, q),
       ),
       { numRuns: 600 },
     );
   });
 
-  // Chunk boundaries (32, 64, 96 code units), with the query early, late and past the old
-  // 60-character reach of a long text, exact and with one substitution.
+  // Chunk boundaries (32, 64, 96 code units), with the query early, late and past the
+  // 60-character reach of the location term, exact and with one substitution.
   it.each([1, 2, 5, 31, 32, 33, 63, 64, 65, 97, 130])(
-    'agrees on a %i-character query anywhere in long texts',
+    'agrees on a %i-character query anywhere in a keyword',
     (length) => {
       const query = Array.from(
         { length },
         (_, i) => 'abcdefghijklmnopqrstuvwxyzσж'[(i * 5) % 28],
       ).join('');
-      const filler = (n: number) => '0123456789 '.repeat(400).slice(0, n);
+      const filler = (n: number) => '0123456789 '.repeat(40).slice(0, n);
       const misspelt = `${query.slice(0, length >> 1)}q${query.slice((length >> 1) + 1)}`;
-      const texts = [0, 1, 59, 61, 900, 3000].flatMap((at) => [
-        filler(at) + query + filler(40),
+      const texts = [0, 1, 20, 40, 59, 61, 90].flatMap((at) => [
+        filler(at) + query + filler(10),
         filler(at) + misspelt,
-        filler(at) + query.toUpperCase() + filler(1500),
+        filler(at) + query.toUpperCase() + filler(150),
       ]);
       const queries = [query, misspelt, query.slice(1), query.slice(0, -1), `  ${query} `];
       for (const q of queries.filter(notBlank)) {
-        expectSameAsFuse([...texts, query, ` ${query.toUpperCase()} `, '', filler(2000)], q);
+        expectSameAsFuse([...texts, query, ` ${query.toUpperCase()} `, '', filler(200)], q);
       }
     },
   );
 
-  it('scores a text equal to the query 0, an occurrence 0.001, and leaves blank texts out', () => {
-    const texts = ['Sunset', '   ', 'sunset beach', '', 'a sunsett'];
+  it('scores errors per character and the start of the match per 100 characters', () => {
+    const texts = [
+      'Sunset',
+      'sunset beach',
+      'a sunsett',
+      'sunzet',
+      'x'.repeat(55) + 'sunset',
+      'sun',
+      'moon',
+    ];
     expectSameAsFuse(texts, 'SUNSET');
-    const lowered = texts.map((text) => text.trim().toLowerCase());
-    expect(fuzzyMatches('SUNSET', lowered)).toEqual([
-      { candidate: 0, score: 0 },
-      { candidate: 2, score: 0.001 },
-      { candidate: 4, score: 0.001 },
-    ]);
+    expect(scores(texts, 'SUNSET')).toEqual([0, 0.001, 0.02, 1 / 6, 0.55, 0.5, NO_MATCH]);
   });
 });
 
 describe('fewestEdits', () => {
+  it('stops counting a text once it is known to need no more than enough', () => {
+    const [near, far, swapped] = fewestEdits('sunset', ['sunzet', 'xyz', 'snuset'], 2);
+    expect([near! <= 2, far, swapped! <= 2]).toEqual([true, 6, true]);
+    expect(fewestEdits('sunset', ['suzzet'], 1)[0]).toBe(2);
+  });
+
   it.each([
     ['sunset', 'a sunset beach', 0],
     ['sunset', 'a sunzet beach', 1],

@@ -1,3 +1,12 @@
+import type { HttpResponse } from '../../platform/http/types';
+import { charsetOf, decodeText, type TextDecoderFactory } from './charsets';
+
+/** The answer body as text in the charset of its content type, parsed as JSON. The status is not looked at. */
+export function decodeAnswer(response: HttpResponse, decoder?: TextDecoderFactory): unknown {
+  const text = decodeText(response.body, charsetOf(response.contentType), decoder);
+  return JSON.parse(text);
+}
+
 /** Longest logged form of an answer; the rest is only counted. */
 export const ANSWER_SUMMARY_CHARS = 500;
 

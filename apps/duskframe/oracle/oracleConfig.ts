@@ -15,10 +15,13 @@ import { analyticsUserId, appId } from './deploymentValues';
 import type { AppConfig } from '../../../src/config/types/appConfig';
 
 /**
- * Duskframe's configuration as it was written by hand before the generator made it: the
- * reference its generated configuration must equal, record by record.
+ * The test oracle of the generator: Duskframe's configuration as it was written by hand before
+ * make-app made it, which the configuration built from its manifest must equal, record by record
+ * (`__tests__/sameConfiguration.test.ts`). Nothing of the app imports this folder; the app's tests
+ * also take its route names, palette and deployment values as their expected values. A change to
+ * what make-app writes for Duskframe is made here too, on purpose.
  */
-export const referenceConfig = lazy((): AppConfig => {
+export const oracleConfig = lazy((): AppConfig => {
   const activities = activityList();
   const theme = appTheme();
   const bannerUnits = bannerAdUnits();
