@@ -1,9 +1,9 @@
-import { getAppConfig } from '../../../config/appConfig';
-import { findEntry } from '../../../config/findEntry';
-import { assetModules, thumbnailModules } from '../../../config/packagedFiles';
-import type { DashboardActivity } from '../../../config/types/activity';
-import { dashboardFirstPictures } from '../firstPictures';
-import { resolveCards } from '../resolveCards';
+import { getAppConfig } from '../../../src/config/appConfig';
+import { findEntry } from '../../../src/config/findEntry';
+import { assetModules, thumbnailModules } from '../../../src/config/packagedFiles';
+import type { DashboardActivity } from '../../../src/config/types/activity';
+import { dashboardFirstPictures } from '../../../src/navigation/dashboard/firstPictures';
+import { resolveCards } from '../../../src/navigation/dashboard/resolveCards';
 
 const config = getAppConfig();
 const home = findEntry(config, config.homeRoute)?.activity as DashboardActivity;
