@@ -1,7 +1,14 @@
 // The web page of the selected app: its title, its splash picture drawn before the bundle runs,
 // and its web fonts.
 const { createHash } = require('node:crypto');
-const { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} = require('node:fs');
 const path = require('node:path');
 
 const { ROOT } = require('./selectedApp.cjs');
@@ -60,7 +67,10 @@ function generatedConfig(app) {
 
 /** The tile-size variants make-app packaged, by picture path: their files in the app's folder. */
 function tileVariants(app) {
-  const source = readFileSync(path.join(app.generated, 'thumbnailModules.ts'), 'utf8');
+  const file = path.join(app.generated, 'thumbnailModules.ts');
+  // Without variants (a native build's copy of the project, say) the grid draws the originals.
+  if (!existsSync(file)) return new Map();
+  const source = readFileSync(file, 'utf8');
   const variants = new Map();
   for (const [, picture, file] of source.matchAll(
     /"([^"]+)": \{ module: require\("\.\/([^"]+)"\)/g,
@@ -84,10 +94,13 @@ function firstGallery(app) {
   const gallery = config.galleries.find((g) => g.route === config.homeRoute);
   if (!gallery) return null;
   const variants = tileVariants(app);
-  const pictures = gallery.pictures.slice(0, PAGE_TILES).map(({ path: picture }) => ({
-    path: picture,
-    url: exportedAssetUrl(variants.get(picture) ?? path.join(app.generated, picture)),
-  }));
+  const pictures = [];
+  for (const { path: picture } of gallery.pictures.slice(0, PAGE_TILES)) {
+    const file = variants.get(picture) ?? path.join(app.generated, picture);
+    // A copy of the project without its pictures (a native build's check) draws no grid.
+    if (!existsSync(file)) return null;
+    pictures.push({ path: picture, url: exportedAssetUrl(file) });
+  }
   return {
     routes: ['/', config.homeRoute],
     columns: gallery.columns,
