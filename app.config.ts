@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { ROOT, selectedApp } from './scripts/apps/selectedApp.cjs';
 import { writeWebTemplate } from './scripts/apps/webTemplate.cjs';
 import type { NativeSettings } from './scripts/make-app/emit';
+import { withHermesRuntime } from './scripts/prebuild/hermesRuntime.cjs';
 
 /**
  * The native build settings of the selected app (APP, else the default one): names, ids,
@@ -20,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     readFileSync(join(app.generated, 'native.json'), 'utf8'),
   ) as NativeSettings;
   const file = (path: string) => `./apps/${app.name}/generated/${path}`;
-  return {
+  return withHermesRuntime({
     ...config,
     name: native.name,
     slug: native.slug,
@@ -42,6 +43,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: native.appId,
       // The wallpaper module's own manifest asks for it too; here prebuild's output shows it.
       permissions: ['android.permission.SET_WALLPAPER'],
+      // Asked for by the template and libraries, used by nothing the app does: no overlay over
+      // other apps, no vibration, and pictures are shared and saved through the app's own files.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(native.icons === null
         ? {}
         : {
@@ -58,7 +67,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(native.icons === null ? {} : { favicon: file(native.icons.favicon) }),
     },
     plugins: [
-      'expo-font',
+      // The app's faces go into the native projects, so that a phone has them from launch; the
+      // web page declares its own (webFonts.json).
+      ['expo-font', { fonts: native.fonts.map(file) }],
       'expo-asset',
       'expo-web-browser',
       'expo-dev-client',
@@ -85,7 +96,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
-      '@sentry/react-native/expo',
+      // Source maps and debug files are uploaded only where SENTRY_ORG, SENTRY_PROJECT and
+      // SENTRY_AUTH_TOKEN are set (a release build's environment); elsewhere there is no upload.
+      [
+        '@sentry/react-native/expo',
+        { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+      ],
       [
         'react-native-google-mobile-ads',
         {
@@ -95,5 +111,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-  };
+  });
 };

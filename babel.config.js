@@ -1,16 +1,12 @@
 // Expo's preset, with the worklets plugin set up here so that web builds leave out the worklets'
-// native-only data (their code as strings), and paper imported module by module. Native release
-// builds shorten the local names in the worklets' code strings, which the minifier never sees.
+// native-only data (their code as strings), and paper imported module by module.
 module.exports = function babelConfig(api) {
   const platform = api.caller((caller) => (caller && caller.platform) || null);
-  const release = api.env('production');
-  const native = platform !== null && platform !== 'web';
   return {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
       './scripts/babel/paperDeepImports.cjs',
       ['react-native-worklets/plugin', { omitNativeOnlyData: platform === 'web' }],
-      ...(native && release ? ['./scripts/babel/minifyWorkletCode.cjs'] : []),
     ],
   };
 };

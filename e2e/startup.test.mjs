@@ -10,7 +10,7 @@ mkdirSync('e2e/artifacts', { recursive: true });
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 
-const SPLASH_PICTURE = basename(appData().splash.backgroundImage, '.png');
+const SPLASH_PICTURE = basename(appData().splash.backgroundImage).replace(/\.\w+$/, '');
 
 test('the splash shows for 3 to 5 seconds, then the dashboard replaces it for good', async () => {
   const app = await openApp('/');

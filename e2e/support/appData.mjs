@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 
 /**
  * The generated configuration values of the app under test (E2E_APP, set by run.mjs): the module
@@ -10,7 +11,15 @@ export function appData(name = process.env.E2E_APP ?? 'duskframe') {
   return JSON.parse(source.slice(start, source.lastIndexOf('}') + 1));
 }
 
-/** Where the packaged file of an asset path lies, for the app under test. */
+/**
+ * Where the packaged file of an asset path lies, for the app under test: where its module's
+ * require names it (an original in the app folder, a made file in the generated folder).
+ */
 export function packagedFile(assetPath, name = process.env.E2E_APP ?? 'duskframe') {
-  return `apps/${name}/generated/${assetPath}`;
+  const generated = `apps/${name}/generated`;
+  const modules = readFileSync(`${generated}/assetModules.ts`, 'utf8');
+  for (const [, path, file] of modules.matchAll(/"([^"]+)": require\("([^"]+)"\)/g)) {
+    if (path === assetPath) return posix.join(generated, file);
+  }
+  throw new Error(`${assetPath} is not packaged`);
 }

@@ -1,10 +1,28 @@
 // Which app the build, the dev server and the browser suite are for: APP=<name>, else the default.
-const { existsSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '../..');
 /** The app that runs when APP is not set. */
 const DEFAULT_APP = 'duskframe';
+/** Apps whose pictures `npm run assets` draws rather than the repository holding them. */
+const SAMPLE_APPS = ['duskframe', 'nocturne'];
+
+/**
+ * The first picture the package reads from the app folder that is missing, or null: the
+ * originals are not copied into generated/, so a folder without them cannot be built.
+ */
+function missingPicture(generated) {
+  const list = path.join(generated, 'assetModules.ts');
+  // A project staged for the native settings alone (prebuild) carries no package.
+  if (!existsSync(list)) return null;
+  const modules = readFileSync(list, 'utf8');
+  for (const [, file] of modules.matchAll(/require\("([^"]+)"\)/g)) {
+    const at = path.resolve(generated, file);
+    if (!existsSync(at)) return path.relative(ROOT, at);
+  }
+  return null;
+}
 
 /**
  * The selected app's folders. APP becomes part of a path, so only an app folder's name is taken;
@@ -22,6 +40,13 @@ function selectedApp(env = process.env) {
     : path.join(dir, 'generated');
   if (!existsSync(path.join(generated, 'config.ts'))) {
     throw new Error(`The app "${name}" has not been made: npm run make-app -- apps/${name}`);
+  }
+  const missing = missingPicture(generated);
+  if (missing !== null) {
+    throw new Error(
+      `The app "${name}" packages ${missing}, which is not there` +
+        (SAMPLE_APPS.includes(name) ? ': npm run assets draws it' : ''),
+    );
   }
   return { name, dir, generated };
 }

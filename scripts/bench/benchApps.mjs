@@ -22,8 +22,8 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const cache =
   process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
 export const blankDir = path.join(cache, 'blank-sdk56');
-export const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.png';
-export const SPLASH_NAME = path.basename(SPLASH, '.png');
+export const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.jpg';
+export const SPLASH_NAME = path.basename(SPLASH, '.jpg');
 
 /**
  * The blank app: Expo 56 with the same React Native, showing the splash picture full screen. It
@@ -67,7 +67,7 @@ module.exports = config;
     'App.js': app,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
-  copyFileSync(path.join(root, SPLASH), path.join(dir, 'assets', `${SPLASH_NAME}.png`));
+  copyFileSync(path.join(root, SPLASH), path.join(dir, 'assets', `${SPLASH_NAME}.jpg`));
 }
 
 const BLANK_PICTURE_APP = `import { Image, StyleSheet, View } from 'react-native';
@@ -75,7 +75,7 @@ const BLANK_PICTURE_APP = `import { Image, StyleSheet, View } from 'react-native
 export default function App() {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Image source={require('./assets/${SPLASH_NAME}.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={require('./assets/${SPLASH_NAME}.jpg')} style={StyleSheet.absoluteFill} resizeMode="cover" />
     </View>
   );
 }

@@ -1,30 +1,39 @@
 // Bundle sizes of this app's production exports, and where the bytes come from.
 //  1. the Hermes bytecode (.hbc) of each native platform and the JS of the web build, as
 //     `expo export` makes them, next to the blank Expo app's Android bundle when it is built;
-//  2. per package, the minified JS behind one platform's bundle (an export without bytecode, with
+//  2. the modules the Android bundle initialises before its first screen is drawn, for this app and
+//     the blank app (scripts/metro/firstFrameModules.mjs): the start-up's cost on a phone, where
+//     the bytecode is mapped rather than read;
+//  3. per package, the minified JS behind one platform's bundle (an export without bytecode, with
 //     source maps).
 // Usage: npm run bench:bundle
 //   BUNDLE_PLATFORMS=android,ios,web   the platforms sized (default android,web)
 //   BUNDLE_BREAKDOWN=android           the platform broken down per package (none: skip)
 //   BUNDLE_TOP=40                      rows of the table; BUNDLE_FILES=<regex> lists matching files
-// The blank app is the one bench:startup builds in ~/.cache/duskframe-bench/.
-import { existsSync, rmSync } from 'node:fs';
-import os from 'node:os';
+//   BUNDLE_FIRST_FRAME=0                skips the modules before the first frame
+// The blank app is kept in ~/.cache/duskframe-bench/ (made here if it is not there).
+import { createRequire } from 'node:module';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { firstFrameModules } from '../metro/firstFrameModules.mjs';
+import { blankAppDir, makeBlankApp } from './blankApp.mjs';
 import { exportApp, scratchDir } from './expoExport.mjs';
 import { bytesPerSource, groupBy, packageOf } from './sourceMapSizes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
-const blankDir = path.join(cache, 'blank-sdk56');
+const { reanimatedBuildFlags } = createRequire(import.meta.url)(
+  '../metro/reanimatedNativeTrims.cjs',
+);
+const blankDir = makeBlankApp(root, blankAppDir());
 const out = scratchDir(root, 'duskframe-bundle-bench');
 const list = (value) => value.split(',').filter(Boolean);
 const PLATFORMS = list(process.env.BUNDLE_PLATFORMS ?? 'android,web');
 const BREAKDOWN = process.env.BUNDLE_BREAKDOWN ?? 'android';
 const TOP = Number(process.env.BUNDLE_TOP ?? 40);
 const FILES = process.env.BUNDLE_FILES ? new RegExp(process.env.BUNDLE_FILES) : null;
+const FIRST_FRAME = process.env.BUNDLE_FIRST_FRAME !== '0';
 
 function exportFresh(dir, platform, target, extra = []) {
   rmSync(target, { recursive: true, force: true });
@@ -44,13 +53,34 @@ for (const platform of PLATFORMS) {
   const parts = files.length > 1 ? `, ${files.length} files` : '';
   console.log(`  ${platform.padEnd(8)} ${kind.padEnd(16)} ${mb(sizes[platform])}${parts}`);
 }
-if (sizes.android !== undefined && existsSync(path.join(blankDir, 'package.json'))) {
-  const blank = sum(exportFresh(blankDir, 'android', path.join(out, 'blank-android')));
+const blank = {};
+for (const platform of PLATFORMS.filter((p) => p !== 'web')) {
+  blank[platform] = sum(exportFresh(blankDir, platform, path.join(out, `blank-${platform}`)));
   console.log(
-    `  blank app android ${mb(blank)}: this app is ${(sizes.android / blank).toFixed(2)}× (goal 2.5×: ${mb(2.5 * blank)})`,
+    `  blank app ${platform.padEnd(8)} ${mb(blank[platform])}: this app is ${(sizes[platform] / blank[platform]).toFixed(2)}×`,
   );
-} else if (sizes.android !== undefined) {
-  console.log('  (no blank app yet: npm run bench:startup builds it)');
+}
+
+if (FIRST_FRAME) {
+  console.log('\nModules initialised before the first frame (Android bundle, phone faked)');
+  for (const [name, dir] of [
+    ['this app', root],
+    ['blank app', blankDir],
+  ]) {
+    const [bundle] = exportFresh(
+      dir,
+      'android',
+      path.join(out, `first-frame-${name.replace(' ', '-')}`),
+      ['--no-bytecode'],
+    ).filter((file) => file.name.endsWith('.js'));
+    const counted = await firstFrameModules(bundle.path, {
+      reanimatedFlags: reanimatedBuildFlags(),
+    });
+    const before = counted.beforeFirstFrame ?? `none drawn (${counted.initialised} run)`;
+    console.log(
+      `  ${name.padEnd(10)} ${String(before).padStart(6)} of ${counted.defined} in the bundle`,
+    );
+  }
 }
 
 if (BREAKDOWN !== 'none') {

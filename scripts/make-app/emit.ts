@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
@@ -10,11 +10,30 @@ const HEADER = (app: string) =>
 /** From apps/<name>/generated/ to the runtime's types. */
 const TYPES = '../../../src/config/types';
 
-export interface VariantEntry {
-  readonly original: string;
-  readonly file: string;
+/** A packaged file's module: a path from the generated folder (an original in the app folder). */
+export interface AssetModuleEntry {
+  readonly assetPath: string;
+  readonly require: string;
+}
+
+/** A variant file inside the generated folder; null: the original itself. */
+export interface SizedEntry {
+  readonly file: string | null;
   readonly width: number;
   readonly height: number;
+}
+
+export interface PictureVariantsEntry {
+  readonly original: string;
+  /** The original's require path, from the generated folder. */
+  readonly originalRequire: string;
+  readonly width: number;
+  readonly height: number;
+  readonly tiles: readonly SizedEntry[];
+  readonly cards: readonly SizedEntry[];
+  readonly viewer: readonly SizedEntry[];
+  readonly wallpaper: string | null;
+  readonly transparent: boolean;
 }
 
 /** What the native build takes from the app (app.config.ts reads it). */
@@ -52,6 +71,8 @@ export interface NativeSettings {
   /** Android's colorPrimary (the task's colour in the recent apps): the palette's primary. */
   readonly primaryColour: string;
   readonly userInterfaceStyle: 'light' | 'dark';
+  /** The fonts the phone apps embed, paths inside the generated folder. */
+  readonly fonts: readonly string[];
   readonly adMob: {
     readonly androidAppId: string;
     readonly iosAppId: string;
@@ -60,7 +81,7 @@ export interface NativeSettings {
 }
 
 const literal = (text: string) => JSON.stringify(text);
-const requireOf = (path: string) => `require(${literal('./' + path)}) as number`;
+const requireOf = (path: string) => `require(${literal(path)}) as number`;
 
 export function configModule(appName: string, app: GeneratedApp): string {
   return (
@@ -70,8 +91,10 @@ export function configModule(appName: string, app: GeneratedApp): string {
   );
 }
 
-export function assetModulesModule(appName: string, paths: readonly string[]): string {
-  const lines = paths.map((p) => `  ${literal(p)}: ${requireOf(p)},`).join('\n');
+export function assetModulesModule(appName: string, entries: readonly AssetModuleEntry[]): string {
+  const lines = entries
+    .map((e) => `  ${literal(e.assetPath)}: ${requireOf(e.require)},`)
+    .join('\n');
   return (
     HEADER(appName) +
     `import type { AssetModules } from '${TYPES}/packagedFiles';\n\n` +
@@ -79,17 +102,42 @@ export function assetModulesModule(appName: string, paths: readonly string[]): s
   );
 }
 
-export function thumbnailModulesModule(appName: string, variants: readonly VariantEntry[]): string {
-  const lines = variants
-    .map(
-      (v) =>
-        `  ${literal(v.original)}: { module: ${requireOf(v.file)}, width: ${v.width}, height: ${v.height} },`,
+export function pictureVariantsModule(
+  appName: string,
+  entries: readonly PictureVariantsEntry[],
+  matte: string,
+): string {
+  const sized = (list: readonly SizedEntry[], original: string) =>
+    '[' +
+    list
+      .map((v) => {
+        const module = requireOf(v.file === null ? original : `./${v.file}`);
+        return `{ module: ${module}, width: ${v.width}, height: ${v.height} }`;
+      })
+      .join(', ') +
+    ']';
+  const lines = entries
+    .map((e) =>
+      [
+        `  ${literal(e.original)}: {`,
+        `    width: ${e.width},`,
+        `    height: ${e.height},`,
+        `    tiles: ${sized(e.tiles, e.originalRequire)},`,
+        `    cards: ${sized(e.cards, e.originalRequire)},`,
+        `    viewer: ${sized(e.viewer, e.originalRequire)},`,
+        `    wallpaper: ${e.wallpaper === null ? 'null' : requireOf(`./${e.wallpaper}`)},`,
+        `    transparent: ${e.transparent},`,
+        '  },',
+      ].join('\n'),
     )
     .join('\n');
   return (
     HEADER(appName) +
-    `import type { ThumbnailModules } from '${TYPES}/packagedFiles';\n\n` +
-    `export const thumbnailModules: ThumbnailModules = {\n${lines}\n};\n`
+    `import type { PictureVariantsByPath } from '${TYPES}/packagedFiles';\n` +
+    '\n' +
+    `/** Drawn behind every transparent picture. */\n` +
+    `export const matte = ${literal(matte)};\n\n` +
+    `export const pictureVariants: PictureVariantsByPath = {\n${lines}\n};\n`
   );
 }
 
@@ -108,4 +156,13 @@ export async function writeInto(root: string, path: string, bytes: string | Buff
   const file = join(root, path);
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, bytes);
+}
+
+/** Where the packaged file of `assetPath` lies: what the generated folder's module requires. */
+export async function packagedFileOf(generated: string, assetPath: string): Promise<string | null> {
+  const modules = await readFile(join(generated, 'assetModules.ts'), 'utf8');
+  for (const [, path, file] of modules.matchAll(/"([^"]+)": require\("([^"]+)"\)/g)) {
+    if (path === assetPath && file !== undefined) return join(generated, file);
+  }
+  return null;
 }

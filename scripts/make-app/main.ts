@@ -10,11 +10,11 @@ import { LOCK_FILE } from './ids/idLock';
 import { JSON_SCHEMA_FILE, manifestJsonSchema } from './manifest/jsonSchema';
 import { GENERATED_FOLDER, makeApp, type MakeAppSummary, type Progress } from './makeApp';
 import { describe, MakeAppError } from './problems';
+import { plural, warningLines } from './summaryLines';
 import { removeStagingNow } from './stage';
 
 const mb = (n: number) => (n / 1048576).toFixed(1) + ' MB';
 const kb = (n: number) => Math.round(n / 1024) + ' KB';
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 function progressPrinter() {
   const tty = process.stdout.isTTY === true;
@@ -41,11 +41,11 @@ function progressPrinter() {
 }
 
 function printSummary(summary: MakeAppSummary, seconds: number) {
-  for (const warning of summary.warnings) console.warn(`warning: ${describe(warning)}`);
+  for (const line of warningLines(summary)) console.warn(line);
   console.log(
     `${summary.app}: ${plural(summary.galleries, 'gallery').replace('gallerys', 'galleries')}, ` +
       `${plural(summary.pictures, 'picture')}; ${plural(summary.files, 'file')} (${mb(summary.bytes)}), ` +
-      `${plural(summary.variants, 'tile variant')} (${mb(summary.variantBytes)}) and ` +
+      `${plural(summary.variants, 'variant')} (${mb(summary.variantBytes)}) and ` +
       `${plural(summary.webFonts, 'web font')} (${kb(summary.webFontBytes)}) in ${summary.outDir}; ` +
       `${plural(summary.warnings.length, 'warning')}; ${seconds.toFixed(1)} s`,
   );
@@ -56,7 +56,11 @@ async function makeOne(appDir: string, check: boolean): Promise<number> {
   const scratch = check ? await mkdtemp(join(tmpdir(), 'make-app-check-')) : null;
   try {
     const outDir = scratch === null ? undefined : join(scratch, GENERATED_FOLDER);
-    const summary = await makeApp(appDir, { outDir, onProgress: progressPrinter() });
+    const summary = await makeApp(appDir, {
+      outDir,
+      requiresFrom: join(appDir, GENERATED_FOLDER),
+      onProgress: progressPrinter(),
+    });
     printSummary(summary, (performance.now() - started) / 1000);
     if (scratch === null) return 0;
     const committed = join(appDir, GENERATED_FOLDER);

@@ -1,6 +1,8 @@
-import { copyFile, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { copyFile, link, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import sharp from 'sharp';
 
 import { buildAppConfig } from '../../src/config/builders/buildAppConfig';
 import { adMobAppIds, skAdNetworkIds } from '../../src/config/settings';
@@ -11,13 +13,15 @@ import {
   configModule,
   ICON_GLYPHS_MODULE,
   iconGlyphsModule,
+  type AssetModuleEntry,
   type NativeSettings,
-  thumbnailModulesModule,
-  type VariantEntry,
+  pictureVariantsModule,
+  type PictureVariantsEntry,
   writeInto,
 } from './emit';
 import { glyphsDrawn, textFacesDrawn } from './fonts/drawnFaces';
 import { iconGlyphMaps } from './fonts/iconGlyphMaps';
+import { PHONE_FONTS_FOLDER, phoneFonts, type PhoneFont } from './fonts/phoneFonts';
 import { makeWebFonts } from './fonts/webFonts';
 import { readManifest } from './manifest/readManifest';
 import type { Manifest } from './manifest/schema';
@@ -30,11 +34,18 @@ import {
 } from './pictures/icons';
 import { iconBackground, iconLook } from './readable/iconColours';
 import type { Argb } from '../../src/theme/colour';
-import { type InspectedPicture, inspectPicture } from './pictures/inspect';
+import {
+  type InspectedPicture,
+  inspectPicture,
+  type MadeVariant,
+  type PictureNeeds,
+} from './pictures/inspect';
+import { PictureCache } from './pictureCache';
+import { warnAboutPictures } from './pictureWarnings';
 import { crossCheck } from './plan/crossCheck';
-import { ASSET_ROOT, type PackagedFile } from './plan/packager';
+import type { PackagedFile } from './plan/packager';
 import { type Layout, planLayout } from './plan/planLayout';
-import { mapLimit } from './pool';
+import { MemoryGate, mapLimit } from './pool';
 import { MakeAppError, type Problem, ProblemList } from './problems';
 import {
   type AppFolder,
@@ -47,8 +58,14 @@ import { reaches } from './readable/contrast';
 import { pictureAwareColours } from './readable/pictureColours';
 import { replaceFolder } from './stage';
 
-/** The size a wallpaper must cover without being enlarged. */
-const PHONE_SCREEN = { width: 1080, height: 1920 };
+/**
+ * Bytes of memory the pictures being decoded at once may take, and what one takes per pixel of
+ * the original (measured: a 6K JPEG peaks near 250 MB while its variants are made).
+ */
+const PICTURE_MEMORY = 640 * 1048576;
+const BYTES_PER_PIXEL = 14;
+/** Pictures read (from the cache or decoded) at once; the memory gate bounds the decoding. */
+const PICTURE_JOBS = Math.max(2, availableParallelism());
 export const GENERATED_FOLDER = 'generated';
 
 export type Progress =
@@ -62,6 +79,11 @@ export interface MakeAppOptions {
   readonly onProgress?: (progress: Progress) => void;
   /** The app as a store's pictures show it: no ads, no native ad cards (the store kit's build). */
   readonly withoutAds?: boolean;
+  /**
+   * Where the package's requires of the app folder's pictures are written from: `outDir`
+   * unless given (a check writes them as from the app's own generated folder, to compare).
+   */
+  readonly requiresFrom?: string;
 }
 
 export interface MakeAppSummary {
@@ -78,10 +100,10 @@ export interface MakeAppSummary {
   readonly warnings: readonly Problem[];
   /** The id lock file of the run, written beside the manifest unless `outDir` was given. */
   readonly lockText: string;
+  /** Pictures with transparent pixels (paths in the app folder), drawn on `matte`. */
+  readonly transparent: readonly string[];
+  readonly matte: string;
 }
-
-const variantPathOf = (assetPath: string) =>
-  assetPath.replace(`${ASSET_ROOT}/`, `${ASSET_ROOT}/thumbnails/`).replace(/\.\w+$/, '.jpg');
 
 const hex6 = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
 
@@ -140,18 +162,82 @@ async function isFolder(path: string): Promise<boolean> {
   );
 }
 
-/** What each source picture is needed for: the widest variant of its copies, a background. */
-function needsOf(files: readonly PackagedFile[]) {
-  const needs = new Map<string, { variantWidth: number | null; background: boolean }>();
+const NO_NEEDS: PictureNeeds = {
+  tileColumns: [],
+  cardSpan: null,
+  viewer: false,
+  screen: false,
+  background: false,
+};
+
+/** What each source picture is made into, over every packaged file made from it. */
+function needsOf(files: readonly PackagedFile[]): Map<string, PictureNeeds> {
+  const needs = new Map<string, PictureNeeds>();
   for (const file of files) {
-    const need = needs.get(file.source) ?? { variantWidth: null, background: false };
-    if (file.made === 'background') need.background = true;
-    if (file.variantWidth !== null) {
-      need.variantWidth = Math.max(need.variantWidth ?? 0, file.variantWidth);
-    }
-    needs.set(file.source, need);
+    const was = needs.get(file.source) ?? NO_NEEDS;
+    const cardSpan =
+      file.uses.cardSpan === null ? was.cardSpan : Math.max(was.cardSpan ?? 0, file.uses.cardSpan);
+    needs.set(file.source, {
+      tileColumns: [...new Set([...was.tileColumns, ...file.uses.tileColumns])].sort(),
+      cardSpan,
+      viewer: was.viewer || file.uses.viewer,
+      screen: was.screen || file.made === 'screen',
+      background: was.background || file.made === 'background',
+    });
   }
   return needs;
+}
+
+/** The folder of a source's variants inside the package: drawn from its path, the same each run. */
+const folderKey = (source: string) =>
+  createHash('sha256').update(source).digest('hex').slice(0, 12);
+
+/** A cached file into the package: linked when the two share a disk, else copied. */
+async function linkInto(root: string, path: string, from: string): Promise<void> {
+  const to = join(root, path);
+  await mkdir(dirname(to), { recursive: true });
+  await link(from, to).catch(() => copyFile(from, to));
+}
+
+/** The pixels of a picture, from its header alone; 0 when it has none to read. */
+async function pixelsOf(file: string): Promise<number> {
+  try {
+    const meta = await sharp(file).metadata();
+    return (meta.width ?? 0) * (meta.height ?? 0);
+  } catch {
+    return 0;
+  }
+}
+
+/** The runtime's record of a packaged original's variants; null when it has none. */
+async function variantsEntry(
+  file: PackagedFile,
+  picture: InspectedPicture,
+  originalRequire: string,
+  place: (name: string) => Promise<string>,
+): Promise<PictureVariantsEntry | null> {
+  if (picture.tiles.length + picture.cards.length + picture.viewer.length === 0) return null;
+  const sized = async (v: MadeVariant) => ({
+    file: await place(v.file),
+    width: v.width,
+    height: v.height,
+  });
+  const all = async (list: readonly MadeVariant[]) => Promise.all(list.map(sized));
+  return {
+    original: file.assetPath,
+    originalRequire,
+    width: picture.width,
+    height: picture.height,
+    tiles: await all(picture.tiles),
+    cards: await all(picture.cards),
+    viewer: await Promise.all(
+      picture.viewer.map((v) =>
+        v === null ? { file: null, width: picture.width, height: picture.height } : sized(v),
+      ),
+    ),
+    wallpaper: picture.wallpaper === null ? null : (await sized(picture.wallpaper)).file,
+    transparent: picture.transparent,
+  };
 }
 
 function nativeSettings(
@@ -159,6 +245,7 @@ function nativeSettings(
   layout: Layout,
   slug: string,
   icon: { readonly background: Argb; readonly splashLogo: boolean },
+  fonts: readonly PhoneFont[],
 ): NativeSettings {
   const ads = manifest.ads === null || manifest.ads === 'test' ? null : manifest.ads;
   const background = hex6(layout.app.palette.background);
@@ -169,7 +256,8 @@ function nativeSettings(
     version: manifest.version,
     versionCode: manifest.versionCode,
     appId: manifest.appId,
-    icon: layout.iconPath,
+    // The original stays in the app folder; the generated folder has the icons made of it.
+    icon: layout.iconPath === null ? null : ICON_FILES.ios,
     icons:
       layout.iconPath === null ? null : { ...ICON_FILES, backgroundColor: hex6(icon.background) },
     launchScreen: {
@@ -179,6 +267,7 @@ function nativeSettings(
     },
     primaryColour: hex6(layout.app.palette.primary),
     userInterfaceStyle: layout.app.palette.brightness,
+    fonts: fonts.map((font) => font.file),
     // An app without ads still links the ads SDK, which needs an app id to start: the test one.
     adMob: {
       androidAppId: ads?.androidAppId ?? adMobAppIds.android,
@@ -252,33 +341,30 @@ export async function makeApp(
     ),
   };
   checkReadable(manifest, layout.app, app.manifestFile, problems);
+  const matte = hex6(manifest.matte ?? layout.app.palette.background);
   const needs = needsOf(layout.files);
   const sources = [...needs.keys()];
   let done = 0;
   const inspected = new Map<string, InspectedPicture>();
-  await mapLimit(sources, availableParallelism() * 2, async (source) => {
-    const result = await inspectPicture(
-      join(appDir, source),
-      needs.get(source) ?? { variantWidth: null, background: false },
-    );
-    if (result.ok) inspected.set(source, result.picture);
-    else problems.error(join(appDir, source), result.fault);
+  /** Where each source's made files are (its cache folder). */
+  const made = new Map<string, string>();
+  const cache = await PictureCache.open(appDir);
+  const gate = new MemoryGate(PICTURE_MEMORY);
+  await mapLimit(sources, PICTURE_JOBS, async (source) => {
+    const file = join(appDir, source);
+    const need = needs.get(source) ?? NO_NEEDS;
+    const key = await cache.keyOf(file, need, matte).catch(() => null);
+    const make = async () =>
+      gate.run((await pixelsOf(file)) * BYTES_PER_PIXEL, () => inspectPicture(file, need, matte));
+    const result = key === null ? await make() : await cache.obtain(key, make);
+    if (!result.ok) problems.error(file, result.fault);
+    else if (key !== null) {
+      inspected.set(source, result.result.picture);
+      made.set(source, cache.folderOf(key));
+    }
     report({ stage: 'pictures', done: ++done, total: sources.length });
   });
-  for (const source of layout.fullScreen) {
-    const picture = inspected.get(source);
-    if (picture === undefined) continue;
-    const scale = Math.max(
-      PHONE_SCREEN.width / picture.width,
-      PHONE_SCREEN.height / picture.height,
-    );
-    if (scale > 1) {
-      problems.warn(
-        join(appDir, source),
-        `${picture.width}×${picture.height} is smaller than a phone screen (${PHONE_SCREEN.width}×${PHONE_SCREEN.height}); it is enlarged, and looks soft, full screen`,
-      );
-    }
-  }
+  warnAboutPictures(layout, inspected, appDir, problems);
   problems.stopOnErrors();
 
   const generated: GeneratedApp = { ...layout.app, splash: splashOf(layout, inspected) };
@@ -311,37 +397,48 @@ export async function makeApp(
   problems.stopOnErrors();
   const glyphMaps = await iconGlyphMaps(glyphsDrawn(config));
   const webFonts = await makeWebFonts(textFacesDrawn(config), glyphMaps);
+  const embeddedFonts = phoneFonts(textFacesDrawn(config), glyphMaps);
 
-  const variants: VariantEntry[] = [];
+  const entries: PictureVariantsEntry[] = [];
+  const modules: AssetModuleEntry[] = [];
   let bytes = 0;
+  let variantFiles = 0;
   let variantBytes = 0;
   const outDir = options.outDir ?? join(appDir, GENERATED_FOLDER);
+  const from = options.requiresFrom ?? outDir;
+  const fromGenerated = (source: string) =>
+    relative(from, join(appDir, source)).split(sep).join('/');
   await mkdir(dirname(outDir), { recursive: true });
   await replaceFolder(outDir, async (staging) => {
     let written = 0;
+    const linked = new Set<string>();
+    /** Puts a made file of `source` into the package; answers its path there. */
+    const place = async (source: string, name: string, at?: string): Promise<string> => {
+      const path = at ?? `variants/${folderKey(source)}/${name}`;
+      if (!linked.has(path)) {
+        const from = join(made.get(source) ?? '', name);
+        await linkInto(staging, path, from);
+        linked.add(path);
+        variantFiles++;
+        variantBytes += (await stat(from)).size;
+      }
+      return path;
+    };
     for (const file of layout.files) {
       const picture = inspected.get(file.source);
       if (picture === undefined) throw new Error(`${file.source} was not inspected`);
-      if (file.made === 'background') {
-        if (picture.background === null)
-          throw new Error(`no background was made of ${file.source}`);
-        await writeInto(staging, file.assetPath, picture.background);
-        bytes += picture.background.length;
-      } else {
-        await mkdir(dirname(join(staging, file.assetPath)), { recursive: true });
-        await copyFile(join(appDir, file.source), join(staging, file.assetPath));
+      if (file.made === 'copy') {
+        modules.push({ assetPath: file.assetPath, require: fromGenerated(file.source) });
         bytes += picture.bytes;
-      }
-      if (file.variantWidth !== null && picture.variant !== null) {
-        const path = variantPathOf(file.assetPath);
-        await writeInto(staging, path, picture.variant.bytes);
-        variants.push({
-          original: file.assetPath,
-          file: path,
-          width: picture.variant.width,
-          height: picture.variant.height,
-        });
-        variantBytes += picture.variant.bytes.length;
+        const entry = await variantsEntry(file, picture, fromGenerated(file.source), (name) =>
+          place(file.source, name),
+        );
+        if (entry !== null) entries.push(entry);
+      } else {
+        const variant = file.made === 'background' ? picture.background : picture.screen;
+        if (variant === null) throw new Error(`no ${file.made} was made of ${file.source}`);
+        await place(file.source, variant.file, file.assetPath);
+        modules.push({ assetPath: file.assetPath, require: `./${file.assetPath}` });
       }
       report({ stage: 'writing', done: ++written, total: layout.files.length });
     }
@@ -361,17 +458,12 @@ export async function makeApp(
       await writeInto(staging, ANDROID_SPLASH_LOGO, await makeAndroidSplashLogo(logo, disc));
     }
     await writeInto(staging, 'config.ts', configModule(name, generated));
-    await writeInto(
-      staging,
-      'assetModules.ts',
-      assetModulesModule(
-        name,
-        layout.files.map((f) => f.assetPath),
-      ),
-    );
-    await writeInto(staging, 'thumbnailModules.ts', thumbnailModulesModule(name, variants));
+    await writeInto(staging, 'assetModules.ts', assetModulesModule(name, modules));
+    await writeInto(staging, 'pictureVariants.ts', pictureVariantsModule(name, entries, matte));
     await writeInto(staging, ICON_GLYPHS_MODULE, iconGlyphsModule(name, glyphMaps));
     for (const font of webFonts) await writeInto(staging, font.file, font.bytes);
+    await mkdir(join(staging, PHONE_FONTS_FOLDER), { recursive: true });
+    for (const font of embeddedFonts) await copyFile(font.source, join(staging, font.file));
     await writeInto(
       staging,
       'webFonts.json',
@@ -382,15 +474,19 @@ export async function makeApp(
       staging,
       'native.json',
       JSON.stringify(
-        nativeSettings(manifest, layout, slug, {
-          background: iconColour,
-          splashLogo: logoSource !== undefined,
-        }),
+        nativeSettings(
+          manifest,
+          layout,
+          slug,
+          { background: iconColour, splashLogo: logoSource !== undefined },
+          embeddedFonts,
+        ),
         null,
         2,
       ) + '\n',
     );
   });
+  await cache.prune();
   const lockText = ids.text();
   if (options.outDir === undefined) await writeFile(join(appDir, LOCK_FILE), lockText);
 
@@ -402,8 +498,10 @@ export async function makeApp(
     pictures: generated.galleries.reduce((n, g) => n + g.pictures.length, 0),
     files: layout.files.length,
     bytes,
-    variants: variants.length,
+    variants: variantFiles,
     variantBytes,
+    transparent: [...inspected.entries()].filter(([, p]) => p.transparent).map(([s]) => s),
+    matte,
     webFonts: webFonts.length,
     webFontBytes: webFonts.reduce((n, font) => n + font.bytes.length, 0),
     warnings: problems.warnings,

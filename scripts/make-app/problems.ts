@@ -6,7 +6,18 @@ export interface Problem {
   /** "galleries[2].folder", for faults of the manifest or the id file. */
   readonly field?: string;
   readonly message: string;
+  /** Warnings of one kind are listed together under their group's heading. */
+  readonly group?: WarningGroup;
 }
+
+/** The kinds of picture warnings, in the order the summary lists them. */
+export const WARNING_GROUPS = {
+  leftOut: 'left out of the app',
+  small: 'small for their use: enlarged, and soft, on a phone',
+  landscape: 'landscape: cropped to fill a portrait screen, in the cover view and as a wallpaper',
+} as const;
+
+export type WarningGroup = keyof typeof WARNING_GROUPS;
 
 export function describe(problem: Problem): string {
   const where = problem.field === undefined ? problem.file : `${problem.file}: ${problem.field}`;
@@ -41,6 +52,11 @@ export class ProblemList {
       message,
       ...(field === undefined ? {} : { field }),
     });
+  }
+
+  /** A warning about one file, listed with the others of its group. */
+  warnAbout(group: WarningGroup, file: string, message: string): void {
+    this.items.push({ severity: 'warning', file, message, group });
   }
 
   get errors(): Problem[] {

@@ -32,22 +32,6 @@ const PAPER_SHADOW = /react-native-paper\/.*styles\/shadow\./;
 const PAPER_SHADOW_COLOURS = path.join(__dirname, 'paperShadowColours.js');
 
 /**
- * Paper pins an older `color` than React Navigation; both would be bundled. Paper only calls
- * methods both give the same results for (alpha, rgb, string, fade, isLight, lighten, darken;
- * held by a test), so it gets the one the app already has.
- */
-const PAPER_FILE = /\/react-native-paper\//;
-const SHARED_COLOR = require.resolve('color');
-
-/**
- * FlashList ships its TypeScript beside a CommonJS build, which keeps every module (the benchmark
- * hooks among them) and tslib's helpers whole; from its sources the tree shaking keeps what the
- * app uses. Tests and type checks read the build, as before.
- */
-const FLASH_LIST = '@shopify/flash-list';
-const FLASH_LIST_SOURCES = require.resolve('@shopify/flash-list/src/index.ts');
-
-/**
  * The module a request of a bundle for `platform` is answered with instead of its own, or null to
  * resolve it as usual. Paths are compared with forward slashes, whatever the system's separator.
  */
@@ -58,10 +42,6 @@ function trimmedResolution(context, moduleName, platform) {
   if (PAPER_ICON_SETS.has(moduleName) && PAPER_DEFAULT_ICON.test(origin)) return { type: 'empty' };
   if (moduleName === 'react-native-reanimated' && GESTURE_HANDLER_WRAPPER.test(origin)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };
-  }
-  if (moduleName === FLASH_LIST) return { type: 'sourceFile', filePath: FLASH_LIST_SOURCES };
-  if (moduleName === 'color' && PAPER_FILE.test(origin)) {
-    return { type: 'sourceFile', filePath: SHARED_COLOR };
   }
   if (moduleName === './themes/v2/colors' && PAPER_SHADOW.test(origin)) {
     return { type: 'sourceFile', filePath: PAPER_SHADOW_COLOURS };

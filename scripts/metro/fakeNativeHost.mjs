@@ -14,7 +14,7 @@ const ABSENT = new Set(['then', '$$typeof', '__esModule', 'toJSON']);
  * path; `calls` counts the calls per path. As a string it reads '{}' (the JSON of an empty
  * object, for hosts that hand JSON over), as a number 0; it iterates as empty.
  */
-function anythingFactory(calls) {
+function anythingFactory(calls, onCall) {
   const made = new Map();
   const anything = (path) => {
     if (made.has(path)) return made.get(path);
@@ -30,6 +30,7 @@ function anythingFactory(calls) {
       apply() {
         const count = (calls.get(path) ?? 0) + 1;
         calls.set(path, count);
+        onCall?.(path);
         // A new value per call: hosts hand out distinct objects (shareables, nodes, handles).
         return anything(`${path}()#${count}`);
       },
@@ -46,12 +47,13 @@ function anythingFactory(calls) {
 /**
  * A fresh context: `errors` collects what the bundle reports (console.error), `calls` the host
  * calls per path (e.g. `fabric.createNode`). `reanimatedFlags` are the static feature flags the
- * native Reanimated was built with, which it reports to its JavaScript.
+ * native Reanimated was built with, which it reports to its JavaScript. `onCall` is told the path
+ * of each host call as it is made.
  */
-export function createNativeHost({ reanimatedFlags = {} } = {}) {
+export function createNativeHost({ reanimatedFlags = {}, onCall } = {}) {
   const calls = new Map();
   const errors = [];
-  const anything = anythingFactory(calls);
+  const anything = anythingFactory(calls, onCall);
   const withRest = (name, own) =>
     new Proxy(own, { get: (target, key) => (key in target ? target[key] : anything(name)[key]) });
   const turboModules = {

@@ -40,6 +40,7 @@ function stageProject() {
     // app.config.ts writes the web page's folder too.
     'scripts/apps/webTemplate.cjs',
     'scripts/apps/web',
+    'scripts/prebuild/hermesRuntime.cjs',
     'modules',
   ].forEach(copy);
   const generated = `apps/${app.name}/generated`;
@@ -47,6 +48,7 @@ function stageProject() {
   copy(`${generated}/config.ts`);
   copy(`${generated}/webFonts.json`);
   copy(`${generated}/webfonts`);
+  copy(`${generated}/phonefonts`);
   const files = [
     native.icon,
     native.launchScreen.image,

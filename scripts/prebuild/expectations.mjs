@@ -1,12 +1,25 @@
 // What the native projects that prebuild writes must hold for the selected app: each check names
 // the file and what is missing, so a plugin setting that stops reaching the build is caught here.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { createRequire } from 'node:module';
 import plistModule from '@expo/plist';
+
+const { pinnedHermesVersion, HERMES_VERSION_PROPERTY } = createRequire(import.meta.url)(
+  './hermesRuntime.cjs',
+);
 
 /** Google's own SKAdNetwork id, the first of the list the ads SDK's plugin writes. */
 const plist = plistModule.default ?? plistModule;
 const GOOGLE_SKADNETWORK = 'cstr6suwn9.skadnetwork';
+
+/** Asked for by the template or libraries, used by nothing the app does. */
+const UNUSED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+];
 
 const read = (root, path) => readFileSync(join(root, path), 'utf8');
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -45,6 +58,39 @@ export function androidFaults(root, native) {
     manifest,
     /<uses-permission android:name="android\.permission\.SET_WALLPAPER"\s*\/>/,
     'no SET_WALLPAPER permission',
+  );
+  for (const permission of UNUSED_PERMISSIONS) {
+    // blockedPermissions leaves a removal for the manifest merger, which libraries' asks obey.
+    contains(
+      manifest,
+      new RegExp(
+        `<uses-permission android:name="android\\.permission\\.${permission}" tools:node="remove"\\s*/>`,
+      ),
+      `${permission} is not removed`,
+    );
+  }
+  // Embedded fonts are found by their file's name: the face's.
+  for (const font of native.fonts) {
+    const file = `android/app/src/main/assets/fonts/${basename(font)}`;
+    if (!existsSync(join(root, file))) faults.push(`${file}: not written (font not embedded)`);
+  }
+  const hermes = pinnedHermesVersion();
+  contains(
+    'android/gradle.properties',
+    new RegExp(`^${escape(HERMES_VERSION_PROPERTY)}=${escape(hermes)}$`, 'm'),
+    `Hermes V1 runtime is not pinned to the compiler's ${hermes}`,
+  );
+  contains(
+    'android/gradle.properties',
+    /^(?![\s\S]*^hermesV1Enabled=false$)/m,
+    'Hermes V1 is turned off',
+  );
+  contains(
+    'android/build.gradle',
+    new RegExp(
+      `requested\\.name == 'hermes-android'[\\s\\S]*useVersion\\(project\\.property\\('${escape(HERMES_VERSION_PROPERTY)}'\\)`,
+    ),
+    'no rule putting hermes-android at the pinned version',
   );
   contains(
     gradle,
@@ -141,6 +187,10 @@ export function iosFaults(root, iosName, native) {
     `CFBundleShortVersionString is not ${native.version}`,
   );
   expect(info.UILaunchStoryboardName === 'SplashScreen', infoFile, 'no launch storyboard');
+  const appFonts = info.UIAppFonts ?? [];
+  for (const font of native.fonts) {
+    expect(appFonts.includes(basename(font)), infoFile, `UIAppFonts lacks ${basename(font)}`);
+  }
   const project = `ios/${iosName}.xcodeproj/project.pbxproj`;
   contains(
     project,
@@ -148,6 +198,18 @@ export function iosFaults(root, iosName, native) {
     `bundle id is not ${native.appId}`,
   );
   contains(project, /sentry-xcode\.sh/, 'no Sentry build step (sentry-xcode.sh)');
+  for (const font of native.fonts) {
+    contains(
+      project,
+      new RegExp(`${escape(basename(font))} in Resources`),
+      `${basename(font)} is not in the app's resources`,
+    );
+  }
+  contains(
+    'ios/Podfile.properties.json',
+    /^(?![\s\S]*"expo\.useHermesV1": "false")/,
+    'Hermes V1 is turned off',
+  );
   contains(project, /sentry-xcode-debug-files\.sh/, 'no Sentry debug-symbol upload step');
   return faults;
 }

@@ -15,6 +15,7 @@ import sharp from 'sharp';
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
 import { findChromium } from '../../e2e/support/chromium.mjs';
 import { serveStatic } from '../../e2e/support/serve.mjs';
+import { packagedFileOf } from '../make-app/emit';
 import { GENERATED_FOLDER, makeApp } from '../make-app/makeApp';
 import { describe, MakeAppError } from '../make-app/problems';
 import { replaceFolder } from '../make-app/stage';
@@ -101,8 +102,8 @@ function featurePicture(app: GeneratedApp): string | null {
 
 async function featureGraphic(browser: Browser, generated: string, app: GeneratedApp) {
   const picturePath = featurePicture(app);
-  const picture =
-    picturePath === null ? null : await sharp(join(generated, picturePath)).jpeg().toBuffer();
+  const file = picturePath === null ? null : await packagedFileOf(generated, picturePath);
+  const picture = file === null ? null : await sharp(file).jpeg().toBuffer();
   const faces = JSON.parse(await readFile(join(generated, 'webFonts.json'), 'utf8')) as {
     faces: { family: string; file: string }[];
   };

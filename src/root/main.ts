@@ -15,9 +15,10 @@ import { afterAdsStarted, startAds } from './startAds';
 
 /**
  * The program's entry point: builds the configuration, silences debug prints, installs the error
- * net, starts crash reporting, whose runner starts the ads layer and then mounts the shell. The
- * crash client itself comes up once the first screen is on screen and the screens after it have
- * what they need; what the net catches before then waits for it.
+ * net, starts crash reporting, whose runner starts the ads layer and then mounts the shell. On a
+ * phone the crash client is up before the runner; in a browser it comes up once the first screen
+ * is on screen and the screens after it have what they need. What the net catches before then
+ * waits for it.
  */
 export function main(): void {
   // Before the navigator first reads the browser's history.

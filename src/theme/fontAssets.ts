@@ -1,14 +1,14 @@
-import { loadAsync } from 'expo-font';
-
-import { bundledFontFiles } from './bundledFontFiles';
 import { loadFontsOnce, useFontsLoaded } from './fontLoadState';
 
-/** Starts loading the bundled fonts, once. */
+/**
+ * The faces are embedded in the app (make-app writes their files, expo-font's config plugin puts
+ * them in the native projects): the platform has them from launch, so nothing is loaded.
+ */
 export function loadBundledFonts(): void {
-  loadFontsOnce(() => loadAsync(bundledFontFiles as Record<string, number | string>));
+  loadFontsOnce(() => Promise.resolve());
 }
 
-/** True once every bundled face has loaded (or failed to). */
+/** True once the faces may be drawn: at once, on a phone. */
 export function useBundledFontsLoaded(): boolean {
   return useFontsLoaded();
 }

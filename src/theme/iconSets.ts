@@ -2,15 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { iconGlyphMaps as generatedGlyphMaps } from '@selected-app/theme/iconGlyphs';
 import { Platform } from 'react-native';
 
+import { faceFamily } from './faceFamily';
 import { ICON_FONT_FACES, type IconGlyphMaps } from './iconFontFaces';
+import { iconFontFiles } from './iconFontFiles';
 import type { FontAwesome5GlyphName, MaterialGlyphName } from './icons';
-
-// The fonts come straight from the package's folder: its own icon modules would bring in their
-// whole glyph maps, and the multi-style Font Awesome one the files of every style.
-const materialIconsFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
-const fontAwesome5SolidFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number;
 
 /*
  * The maps hold only the glyphs this app can draw (the generator works them out, and fails on a
@@ -22,15 +17,15 @@ const iconGlyphMaps: IconGlyphMaps = generatedGlyphMaps;
 /** The Material icon font, drawn by glyph name. */
 export const MaterialIcons = createIconSet(
   iconGlyphMaps.materialIcons as Record<MaterialGlyphName, number>,
-  ICON_FONT_FACES.materialIcons,
-  materialIconsFont,
+  faceFamily(ICON_FONT_FACES.materialIcons),
+  iconFontFiles.materialIcons as number,
 );
 
 /** Font Awesome 5's solid face, drawn by glyph name. */
 export const FontAwesome5Solid = createIconSet(
   iconGlyphMaps.fontAwesome5Solid as Record<FontAwesome5GlyphName, number>,
-  ICON_FONT_FACES.fontAwesome5Solid,
-  fontAwesome5SolidFont,
+  faceFamily(ICON_FONT_FACES.fontAwesome5Solid),
+  iconFontFiles.fontAwesome5Solid as number,
   // The face is the family's bold one; iOS picks it by weight.
   Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );

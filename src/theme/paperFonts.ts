@@ -5,6 +5,7 @@ import {
   type MD3TypescaleKey,
 } from 'react-native-paper';
 
+import { faceFamily } from './faceFamily';
 import { fontFaceFor } from './fonts';
 import { TYPE_ROLES, type TextStyleSpec, type TypeRole, type TypeScale } from './typeScale';
 
@@ -54,7 +55,7 @@ function paperType(spec: TextStyleSpec | undefined, variant: Variant): PaperType
   const face = fontFaceFor(spec);
   return {
     // A bundled face carries its weight; naming both breaks custom faces on Android.
-    fontFamily: face ?? base.fontFamily,
+    fontFamily: face === undefined ? base.fontFamily : faceFamily(face),
     fontWeight: face === undefined && spec.weight !== undefined ? `${spec.weight}` : undefined,
     fontStyle: spec.slant,
     fontSize: size,

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { toCss } from './colour';
+import { faceFamily } from './faceFamily';
 import { fontFaceFor } from './fonts';
 import type { TextStyleSpec } from './typeScale';
 
@@ -13,7 +14,7 @@ export function toTextStyle(spec: TextStyleSpec): TextStyle {
   const style: TextStyle = {};
   const face = fontFaceFor(spec);
   if (face !== undefined) {
-    style.fontFamily = face;
+    style.fontFamily = faceFamily(face);
   } else if (spec.weight !== undefined) {
     style.fontWeight = String(spec.weight) as TextStyle['fontWeight'];
   }

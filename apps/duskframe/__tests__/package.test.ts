@@ -7,11 +7,10 @@ import { join } from 'path';
 
 import { assetModules } from '../generated/assetModules';
 import { generatedApp } from '../generated/config';
-import { thumbnailModules } from '../generated/thumbnailModules';
+import { pictureVariants } from '../generated/pictureVariants';
 
 const generatedGalleries = generatedApp.galleries;
 const packageDir = join(__dirname, '..', 'generated');
-const read = (assetPath: string): Buffer => readFileSync(join(packageDir, assetPath));
 const extOf = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 
 const MAGIC: Record<string, number[]> = {
@@ -92,76 +91,86 @@ describe('generated galleries', () => {
   });
 });
 
-describe('packaged files', () => {
-  const originals = Object.keys(assetModules);
+/** Each packaged file with the file its module is made from, from the generated module's text. */
+function requiredFiles(module: string): Map<string, string> {
+  const source = readFileSync(join(packageDir, module), 'utf8');
+  const found = new Map<string, string>();
+  for (const [, key, path] of source.matchAll(/"([^"]+)": require\("([^"]+)"\)/g))
+    found.set(key ?? '', join(packageDir, path ?? ''));
+  return found;
+}
 
-  it('lists every gallery file and the app-wide pictures, and no thumbnail', () => {
+describe('packaged files', () => {
+  const paths = Object.keys(assetModules);
+  const files = requiredFiles('assetModules.ts');
+
+  it('lists every gallery file and the app-wide pictures', () => {
     const galleryFiles = generatedGalleries.flatMap((g) => [
       g.backgroundImage,
       g.tileImage,
       ...g.pictures.map((p) => p.path),
     ]);
-    expect(originals).toEqual(
+    expect(paths).toEqual(
       expect.arrayContaining([
         ...galleryFiles,
         'downloaded_assets/file_1633957209535.jpg',
         'downloaded_assets/linkcard_1622197420_0988a12d5f/file_1633957820698.png',
-        'downloaded_assets/splash_1633969470715.png',
+        'downloaded_assets/splash_1633969470715.jpg',
         'downloaded_assets/file_1633957835156.png',
       ]),
     );
-    expect(originals).toHaveLength(galleryFiles.length + 4);
-    expect(originals.filter((p) => p.includes('thumbnails'))).toEqual([]);
+    expect(paths).toHaveLength(galleryFiles.length + 4);
+    expect(files.size).toBe(paths.length);
   });
 
-  it('stores real files of the type their extension names, pictures at phone size', () => {
+  it('reads each original from the app folder and keeps only made files in generated/', () => {
+    const pictures = generatedGalleries.flatMap((g) => g.pictures.map((p) => p.path));
+    for (const path of pictures) {
+      expect(files.get(path)).toMatch(/\/apps\/duskframe\/pictures\//);
+    }
+    const made = [...files.values()].filter((f) => f.startsWith(packageDir + '/'));
+    // The screen-sized splash and backgrounds, each a JPEG made from a picture.
+    for (const file of made) expect(hasMagic(readFileSync(file), 'jpg')).toBe(true);
+  });
+
+  it('stores real originals of the type their extension names, gallery pictures at phone size', () => {
     const pictures = new Set(generatedGalleries.flatMap((g) => g.pictures.map((p) => p.path)));
     const wrong: string[] = [];
-    for (const path of originals) {
-      const bytes = read(path);
+    for (const [path, file] of files) {
+      const bytes = readFileSync(file);
       const ext = extOf(path);
-      if (!hasMagic(bytes, ext)) {
+      if (!hasMagic(bytes, ext === 'jpeg' ? 'jpg' : ext) && ext !== 'webp') {
         wrong.push(`${path}: not ${ext}`);
         continue;
       }
+      if (!pictures.has(path) || ext === 'webp') continue;
       const { width, height } = sizeOf(bytes, ext);
-      if (pictures.has(path) && (width < 1080 || height < 1920))
-        wrong.push(`${path}: ${width}×${height}`);
+      if (width < 1080 || height < 1920) wrong.push(`${path}: ${width}×${height}`);
     }
     expect(wrong).toEqual([]);
   });
 
-  it('has the splash at 1512×2688 and a square logo', () => {
-    expect(sizeOf(read('downloaded_assets/splash_1633969470715.png'), 'png')).toEqual({
-      width: 1512,
-      height: 2688,
-    });
-    const logo = sizeOf(read('downloaded_assets/file_1633957835156.png'), 'png');
-    expect(logo.width).toBe(logo.height);
+  it('has the splash as a screen-sized JPEG of the 1512×2688 picture', () => {
+    const splash = readFileSync(files.get('downloaded_assets/splash_1633969470715.jpg') ?? '');
+    expect(jpegSize(splash)).toEqual({ width: 1512, height: 2688 });
   });
 
-  it('has a JPEG thumbnail of the stated size for every picture and dashboard tile', () => {
-    const source = readFileSync(join(packageDir, 'thumbnailModules.ts'), 'utf8');
+  it('has JPEG variants of the stated sizes: square tiles, cards, viewer copies', () => {
+    for (const [original, variants] of Object.entries(pictureVariants)) {
+      expect(paths).toContain(original);
+      for (const tile of variants.tiles) expect(tile.width).toBe(tile.height);
+      const viewer = variants.viewer.map((v) => v.width);
+      expect([...viewer].sort((a, b) => a - b)).toEqual(viewer);
+    }
+    const source = readFileSync(join(packageDir, 'pictureVariants.ts'), 'utf8');
     const entries = [
-      ...source.matchAll(
-        /"([^"]+)": \{ module: require\("\.\/([^"]+)"\) as number, width: (\d+), height: (\d+) \}/g,
-      ),
+      ...source.matchAll(/require\("\.\/([^"]+)"\) as number, width: (\d+), height: (\d+)/g),
     ];
-    expect(entries).toHaveLength(Object.keys(thumbnailModules).length);
-    const expectedKeys = [
-      ...generatedGalleries.flatMap((g) => [g.tileImage, ...g.pictures.map((p) => p.path)]),
-      'downloaded_assets/linkcard_1622197420_0988a12d5f/file_1633957820698.png',
-    ];
-    expect(Object.keys(thumbnailModules).sort()).toEqual(expectedKeys.sort());
-    for (const [, original, thumb, width, height] of entries) {
-      expect(thumb).toMatch(/^downloaded_assets\/thumbnails\//);
-      const bytes = read(thumb ?? '');
+    expect(entries.length).toBeGreaterThan(321 * 3);
+    for (const [, file, width, height] of entries) {
+      const bytes = readFileSync(join(packageDir, file ?? ''));
       expect(hasMagic(bytes, 'jpg')).toBe(true);
       expect(jpegSize(bytes)).toEqual({ width: Number(width), height: Number(height) });
-      expect(thumbnailModules[original ?? '']).toMatchObject({
-        width: Number(width),
-        height: Number(height),
-      });
     }
   });
 });

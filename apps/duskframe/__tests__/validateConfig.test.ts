@@ -1,4 +1,4 @@
-import { existsSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { getAppConfig } from '../../../src/config/appConfig';
@@ -13,8 +13,16 @@ import type { ActivityEntry } from '../../../src/config/types/entries';
 import { picture, pictureList } from '../../../src/config/types/gallery';
 import { describeProblem, validateConfig } from '../../../src/config/validateConfig';
 
-// The package's files lie in the app's generated folder, under their asset paths.
-const onDisk = (path: string) => existsSync(join(__dirname, '..', 'generated', path));
+// Each packaged file is where its module's require names it: an original in the app folder, a
+// made file in the generated folder.
+const requires = new Map(
+  [
+    ...readFileSync(join(__dirname, '..', 'generated', 'assetModules.ts'), 'utf8').matchAll(
+      /"([^"]+)": require\("([^"]+)"\)/g,
+    ),
+  ].map(([, path, file]) => [path ?? '', join(__dirname, '..', 'generated', file ?? '')]),
+);
+const onDisk = (path: string) => existsSync(requires.get(path) ?? '/nowhere');
 const config = getAppConfig();
 const everyAsset = () => true;
 

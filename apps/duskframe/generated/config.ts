@@ -2177,7 +2177,7 @@ export const generatedApp: GeneratedApp = {
   "splash": {
     "minDelayMs": 3000,
     "maxDelayMs": 5000,
-    "backgroundImage": "downloaded_assets/splash_1633969470715.png",
+    "backgroundImage": "downloaded_assets/splash_1633969470715.jpg",
     "logoImage": "downloaded_assets/file_1633957835156.png",
     "indicatorColor": 4281956086,
     "indicatorSize": 40,

@@ -12,7 +12,7 @@ export const splashSettings = lazy((): SplashSettings =>
   Object.freeze({
     minDelayMs: 3000,
     maxDelayMs: 5000,
-    backgroundImage: assetImage('downloaded_assets/splash_1633969470715.png'),
+    backgroundImage: assetImage('downloaded_assets/splash_1633969470715.jpg'),
     logoImage: assetImage('downloaded_assets/file_1633957835156.png'),
     indicatorColor: 0xff3976f6,
     indicatorSize: 40.0,

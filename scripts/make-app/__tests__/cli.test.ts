@@ -20,10 +20,10 @@ describe('npm run make-app', () => {
     expect(run.stdout).toContain('Reading pictures: 2/2');
     expect(run.stdout).toContain('Writing the package: 3/3');
     expect(run.stdout).toMatch(
-      /fixture: 1 gallery, 2 pictures; 3 files \(\d+\.\d MB\), 2 tile variants \(\d+\.\d MB\) and 5 web fonts \(\d+ KB\) in .*; 1 warning; \d+\.\d s/,
+      /fixture: 1 gallery, 2 pictures; 3 files \(\d+\.\d MB\), \d+ variants \(\d+\.\d MB\) and 5 web fonts \(\d+ KB\) in .*; 1 warning; \d+\.\d s/,
     );
     expect(run.stderr).toContain('warning: ');
-    expect(run.stderr).toContain('b.png: 640×480 is smaller than a phone screen');
+    expect(run.stderr).toContain('b.png: 640×480, shown full screen');
   });
 
   it('names every fault and says that nothing was written', async () => {

@@ -14,11 +14,16 @@ import sharp from 'sharp';
 
 import { buildAppConfig } from '../../../src/config/builders/buildAppConfig';
 import { makeApp } from '../makeApp';
+
+import { warningLines } from '../summaryLines';
 import { describe as describeProblem, MakeAppError } from '../problems';
 import { fixtureApp, generatedValues, manifest, picture, snapshotOf } from '../testing/fixtureApp';
 import { withNodeTextDecoder } from '../testing/nodeTextDecoder';
 
 withNodeTextDecoder();
+// A run converts and copies every font the app draws; the first one in a busy test run takes
+// several seconds.
+jest.setTimeout(30_000);
 
 /** The messages a failing run gives, each with the app folder's path taken out. */
 async function faultsOf(dir: string): Promise<string[]> {
@@ -61,14 +66,16 @@ describe('make-app on a mixed-format folder', () => {
     const route = gallery?.route.slice(1) ?? '';
     const extensions = gallery?.pictures.map((p) => p.path.replace(/^.*\./, ''));
     expect(extensions).toEqual(['jpg', 'jpeg', 'jpg', 'png', 'gif', 'webp']);
+    const modules = await readFile(join(dir, 'generated/assetModules.ts'), 'utf8');
     for (const p of gallery?.pictures ?? []) {
       expect(p.path).toMatch(new RegExp(`^downloaded_assets/${route}/file_\\d{13}\\.[a-z]+$`));
-      const original = await readFile(join(dir, 'pictures/night', p.fileName));
-      expect((await readFile(join(dir, 'generated', p.path))).equals(original)).toBe(true);
+      // The original stays in the app folder, the one copy of it; the package names it there.
+      expect(modules).toContain(`"${p.path}": require("../pictures/night/${p.fileName}")`);
     }
-    // One tile-size JPEG per picture, and the automatic background.
-    const variants = await readdir(join(dir, 'generated/downloaded_assets/thumbnails', route));
-    expect(variants).toHaveLength(6);
+    expect(await readdir(join(dir, 'generated'))).not.toContain('downloaded_assets/' + route);
+    // Square tiles and a viewer copy (or the original) for each picture, the background.
+    const variants = await readFile(join(dir, 'generated/pictureVariants.ts'), 'utf8');
+    expect(variants.match(/tile-864\.jpg/g)).toHaveLength(6);
     expect(gallery?.backgroundImage).toMatch(/\.jpg$/);
     expect(gallery?.tileImage).toBe(gallery?.pictures[0]?.path);
   });
@@ -241,7 +248,7 @@ describe('make-app on bad input', () => {
     });
     const summary = await makeApp(dir);
     expect(summary.warnings.map((w) => describeProblem(w).replace(dir + '/', ''))).toEqual([
-      'pictures/night/..jpg: a hidden file (its name starts with "."); left out: rename it to show it',
+      'pictures/night/..jpg: a hidden file (its name starts with "."): rename it to show it',
     ]);
   });
 
@@ -267,15 +274,85 @@ describe('make-app on bad input', () => {
     expect(fault).toMatch(/^pictures\/night\/a\.jpg: is truncated or damaged \(.+\)$/);
   });
 
-  it('warns of a picture too small for a phone screen, and still makes the app', async () => {
+  it('says what is wrong with each picture, grouped, left-out files first', async () => {
     const dir = await fixtureApp({
       'manifest.json': manifest(),
       'pictures/night/small.jpg': await picture('jpeg', 800, 600),
+      'pictures/night/wide.jpg': await picture('jpeg', 2560, 1600),
+      'pictures/night/tall.jpg': await picture('jpeg', 2160, 3840),
+      'pictures/night/logo.svg': '<svg/>',
     });
     const summary = await makeApp(dir);
-    expect(summary.warnings.map((w) => describeProblem(w).replace(dir + '/', ''))).toEqual([
-      'pictures/night/small.jpg: 800×600 is smaller than a phone screen (1080×1920); it is enlarged, and looks soft, full screen',
+    const lines = warningLines(summary).map((l) => l.replaceAll(dir + '/', ''));
+    expect(lines).toEqual([
+      'warning: 1 picture left out of the app:',
+      '  pictures/night/logo.svg: not a JPEG, PNG, GIF or WebP picture',
+      'warning: 1 picture small for their use: enlarged, and soft, on a phone:',
+      '  pictures/night/small.jpg: 800×600, shown full screen, where a phone screen is 1080×1920 or more',
+      'warning: 1 picture landscape: cropped to fill a portrait screen, in the cover view and as a wallpaper:',
+      '  pictures/night/wide.jpg: 2560×1600',
     ]);
+  });
+
+  it('draws transparent pictures on the matte, the background unless the manifest gives one', async () => {
+    const clear = await sharp({
+      create: {
+        width: 1080,
+        height: 1920,
+        channels: 4,
+        background: { r: 0, g: 0, b: 0, alpha: 0 },
+      },
+    })
+      .png()
+      .toBuffer();
+    for (const [extra, expected] of [
+      [{ palette: { background: '#F0E0D0' } }, { r: 0xf0, g: 0xe0, b: 0xd0 }],
+      [
+        { palette: { background: '#F0E0D0' }, matte: '#FF8000' },
+        { r: 0xff, g: 0x80, b: 0x00 },
+      ],
+    ] as const) {
+      const dir = await fixtureApp({
+        'manifest.json': manifest(extra),
+        'pictures/night/clear.png': clear,
+      });
+      const summary = await makeApp(dir);
+      expect(summary.transparent).toEqual(['pictures/night/clear.png']);
+      const variants = await readFile(join(dir, 'generated/pictureVariants.ts'), 'utf8');
+      expect(variants).toContain('transparent: true');
+      for (const name of ['tile-384.jpg', 'viewer-1080x1920.jpg', 'wallpaper.jpg']) {
+        const file = /require\("\.\/(variants\/\w+\/)/.exec(variants)?.[1] ?? '';
+        const { data } = await sharp(join(dir, 'generated', file, name))
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        const [r, g, b] = data;
+        expect([
+          name,
+          Math.abs((r ?? 0) - expected.r) <= 2,
+          Math.abs((g ?? 0) - expected.g) <= 2,
+          Math.abs((b ?? 0) - expected.b) <= 2,
+        ]).toEqual([name, true, true, true]);
+      }
+    }
+  });
+
+  it('makes nothing again on a run with nothing changed, and again what changed', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/a.jpg': await picture('jpeg'),
+      'pictures/night/b.jpg': await picture('jpeg', 1200, 2000),
+    });
+    await makeApp(dir);
+    const before = await snapshotOf(join(dir, 'generated'));
+    const made = await readdir(join(dir, '.picture-cache/made'));
+    await makeApp(dir);
+    expect(await snapshotOf(join(dir, 'generated'))).toEqual(before);
+    expect(await readdir(join(dir, '.picture-cache/made'))).toEqual(made);
+    await writeFile(join(dir, 'pictures/night/b.jpg'), await picture('jpeg', 1400, 2400));
+    await makeApp(dir);
+    const after = await readdir(join(dir, '.picture-cache/made'));
+    expect(after).toHaveLength(2);
+    expect(after.filter((k) => made.includes(k))).toHaveLength(1);
   });
 });
 

@@ -23,7 +23,7 @@ const requireModule = createRequire(join(ROOT, 'package.json'));
 const resolveModule = requireModule.resolve;
 
 /** The packaged TrueType file of a text face such as "Roboto_300Light". */
-function textFaceSource(face: string): string {
+export function textFaceSource(face: string): string {
   const match = /^([A-Za-z]+)_(\d00[A-Za-z]+)$/.exec(face);
   if (match === null) throw new Error(`'${face}' is not a text face name`);
   const [, family = '', style = ''] = match;

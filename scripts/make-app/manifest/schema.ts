@@ -207,6 +207,8 @@ export const manifestSchema = z.strictObject({
   /** What the icon sits on: a palette colour the icon stands out on, unless given. */
   iconBackground: colour.optional(),
   palette: palette.prefault({}),
+  /** Drawn behind transparent pictures; the palette's background unless given. */
+  matte: colour.optional(),
   fonts: z
     .strictObject({ text: font.default('Roboto'), display: font.default('Lato') })
     .prefault({}),

@@ -1,34 +1,75 @@
 import { readFile } from 'node:fs/promises';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
-import { encodeBackground, encodeVariant } from './encoders';
+import { encodeBackground, encodeScreen, encodeVariant, encodeWallpaperSource } from './encoders';
 import { FORMAT_NAMES, formatOfName, PICTURE_KINDS_TEXT, type PictureFormat } from './formats';
+import {
+  cardWidthsFor,
+  isWhole,
+  screenSizeFor,
+  type Size,
+  tileSidesFor,
+  viewerSizesFor,
+} from './ladder';
 
+// Each picture is worked on whole, once; libvips's own cache would only hold on to them.
+sharp.cache(false);
+
+/** Raised whenever a helper below changes what is made (the cache keys on it and on the code). */
+export const MAKER_VERSION = 2;
+
+/** What one source picture is packaged for. */
 export interface PictureNeeds {
-  /** Width of the tile-size variant to make; null: none. */
-  readonly variantWidth: number | null;
+  /** Column counts of the grids it is a tile of (empty: none). */
+  readonly tileColumns: readonly number[];
+  /** Columns spanned by the widest dashboard card it is the picture of; null: none. */
+  readonly cardSpan: number | null;
+  /** A gallery picture: the viewer's variants and, for a transparent one, a wallpaper source. */
+  readonly viewer: boolean;
+  /** Shown full screen behind everything (the splash, a background): one screen-sized copy. */
+  readonly screen: boolean;
   /** Whether to make a dimmed, blurred background from it. */
   readonly background: boolean;
 }
 
-export interface Variant {
-  readonly bytes: Buffer;
+/** A file made from a picture; `file` is its name among the picture's made files. */
+export interface MadeVariant {
+  readonly file: string;
   readonly width: number;
   readonly height: number;
 }
 
+/** What make-app learns of a picture and makes from it; plain values, kept in the cache. */
 export interface InspectedPicture {
   readonly format: PictureFormat;
   /** Upright size (after the picture's orientation tag). */
   readonly width: number;
   readonly height: number;
   readonly bytes: number;
-  readonly variant: Variant | null;
-  readonly background: Buffer | null;
+  /** Some pixel is not fully opaque: it is drawn on the matte everywhere. */
+  readonly transparent: boolean;
+  /** A GIF of more than one frame: the viewer shows the file itself, moving. */
+  readonly animated: boolean;
+  /** Square tiles, smallest first. */
+  readonly tiles: readonly MadeVariant[];
+  /** Dashboard card variants, aspect kept, narrowest first. */
+  readonly cards: readonly MadeVariant[];
+  /** Viewer variants, smallest first; null where the original itself is that rung. */
+  readonly viewer: readonly (MadeVariant | null)[];
+  /** The matted full-size copy a transparent picture's wallpaper is cut from. */
+  readonly wallpaper: MadeVariant | null;
+  readonly screen: MadeVariant | null;
+  readonly background: MadeVariant | null;
+}
+
+export interface Inspected {
+  readonly picture: InspectedPicture;
+  /** The made files' bytes by name. */
+  readonly files: ReadonlyMap<string, Buffer>;
 }
 
 export type Inspection =
-  | { readonly ok: true; readonly picture: InspectedPicture }
+  | { readonly ok: true; readonly result: Inspected }
   | { readonly ok: false; readonly fault: string };
 
 const sharpFormats: Readonly<Record<string, PictureFormat>> = {
@@ -38,11 +79,87 @@ const sharpFormats: Readonly<Record<string, PictureFormat>> = {
   webp: 'webp',
 };
 
+/** Raw pixels with their layout. */
+interface Raw {
+  readonly data: Buffer;
+  readonly width: number;
+  readonly height: number;
+  readonly channels: 1 | 2 | 3 | 4;
+}
+
+const open = (raw: Raw): Sharp =>
+  sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: raw.channels } });
+
+async function toRaw(image: Sharp): Promise<Raw> {
+  const { data, info } = await image.raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+/** Whether any pixel's alpha is below full. */
+function hasTransparency(raw: Raw): boolean {
+  if (raw.channels !== 2 && raw.channels !== 4) return false;
+  const { data, channels } = raw;
+  for (let i = channels - 1; i < data.length; i += channels) if (data[i] !== 255) return true;
+  return false;
+}
+
+/**
+ * The largest copy made of a picture of `size`: the viewer's largest rung (unless that is the
+ * opaque original itself), else what the tiles, cards and screens take; whole when the picture
+ * may be transparent and is a viewer picture, since its whole-size rung is then a copy.
+ */
+function largestMade(
+  size: Size,
+  needs: PictureNeeds,
+  viewerSizes: readonly Size[],
+  mayBeTransparent: boolean,
+): Size {
+  const candidates: Size[] = [];
+  for (const s of viewerSizes) {
+    if (!isWhole(s, size) || mayBeTransparent) {
+      candidates.push(s);
+      break;
+    }
+  }
+  const short = Math.min(size.width, size.height);
+  const widestTile = Math.max(0, ...needs.tileColumns.flatMap((c) => tileSidesFor(c, short)));
+  if (widestTile > 0) candidates.push(scaledToShortSide(size, widestTile));
+  if (needs.cardSpan !== null) {
+    const width = Math.max(...cardWidthsFor(needs.cardSpan, size.width));
+    candidates.push({ width, height: Math.round((size.height * width) / size.width) });
+  }
+  if (needs.screen || needs.background) candidates.push(screenSizeFor(size));
+  if (candidates.length === 0) candidates.push(scaledToShortSide(size, Math.min(short, 64)));
+  let largest = candidates[0] as Size;
+  for (const c of candidates) if (c.width > largest.width) largest = c;
+  return {
+    width: Math.min(size.width, Math.max(1, largest.width)),
+    height: Math.min(size.height, Math.max(1, largest.height)),
+  };
+}
+
+function scaledToShortSide(size: Size, side: number): Size {
+  const scale = side / Math.min(size.width, size.height);
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+/** The centred square of `side` cut from `source`, scaled to cover it. */
+const squareOf = (source: Raw, side: number) =>
+  open(source).resize(side, side, { fit: 'cover', position: 'centre', kernel: 'lanczos3' });
+
 /**
  * Decodes the whole picture (a truncated file fails here, not on a phone), checks that its
- * content is the format its name says, and makes the variant and background it is needed for.
+ * content is the format its name says, and makes every variant it is needed for, each on the
+ * matte where the picture is transparent.
  */
-export async function inspectPicture(file: string, needs: PictureNeeds): Promise<Inspection> {
+export async function inspectPicture(
+  file: string,
+  needs: PictureNeeds,
+  matte: string,
+): Promise<Inspection> {
   const named = formatOfName(file);
   let input: Buffer;
   try {
@@ -54,10 +171,13 @@ export async function inspectPicture(file: string, needs: PictureNeeds): Promise
     };
   }
   let format: PictureFormat | undefined;
+  let animated = false;
   try {
-    const meta = await sharp(input).metadata();
-    format = sharpFormats[meta.format];
+    const header = await sharp(input).metadata();
+    format = sharpFormats[header.format];
+    animated = format === 'gif' && (header.pages ?? 1) > 1;
     if (format === undefined) {
+      const meta = header;
       return {
         ok: false,
         fault: `is not a ${PICTURE_KINDS_TEXT} picture (its content is ${meta.format})`,
@@ -72,38 +192,181 @@ export async function inspectPicture(file: string, needs: PictureNeeds): Promise
       fault: `is a ${FORMAT_NAMES[format]} picture but its name says ${named === null ? 'otherwise' : FORMAT_NAMES[named]}; rename it`,
     };
   }
+  let meta: Awaited<ReturnType<Sharp['metadata']>>;
   try {
-    const { data, info } = await sharp(input, { failOn: 'truncated' })
-      .rotate()
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
-    const flat = () => sharp(data, raw).flatten({ background: '#000000' });
-    let variant: Variant | null = null;
-    const width = needs.variantWidth;
-    if (width !== null && info.width > width) {
-      const height = Math.round((info.height * width) / info.width);
-      const resized = flat().resize(width, height, { fit: 'fill', kernel: 'lanczos3' });
-      variant = { bytes: await encodeVariant(resized).toBuffer(), width, height };
-    }
-    const background = needs.background
-      ? await encodeBackground(
-          flat().resize(Math.round(info.width / 2), Math.round(info.height / 2), { fit: 'fill' }),
-        ).toBuffer()
-      : null;
-    return {
-      ok: true,
-      picture: {
-        format,
-        width: info.width,
-        height: info.height,
-        bytes: input.length,
-        variant,
-        background,
-      },
-    };
+    meta = await sharp(input).metadata();
+  } catch {
+    return { ok: false, fault: `is not a ${PICTURE_KINDS_TEXT} picture, or is damaged` };
+  }
+  // Upright size: orientations 5 to 8 turn the picture a quarter.
+  const turned = (meta.orientation ?? 1) >= 5;
+  const size = {
+    width: turned ? (meta.height ?? 0) : (meta.width ?? 0),
+    height: turned ? (meta.width ?? 0) : (meta.height ?? 0),
+  };
+  const viewerSizes = needs.viewer && !animated ? viewerSizesFor(size) : [];
+  // The picture is decoded once (whole: a truncated file fails here, not on a phone), at the
+  // size of the largest copy made of it; a transparent one's whole-size copies are made too.
+  const mayBeTransparent = meta.hasAlpha === true;
+  const largest = largestMade(size, needs, viewerSizes, mayBeTransparent);
+  let decoded: Raw;
+  try {
+    decoded = await toRaw(
+      sharp(input, { failOn: 'truncated' })
+        .rotate()
+        .resize(largest.width, largest.height, { fit: 'fill', kernel: 'lanczos3' }),
+    );
   } catch (error) {
     const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
     return { ok: false, fault: `is truncated or damaged (${reason})` };
   }
+  const transparent = hasTransparency(decoded);
+  // Every variant is opaque: transparent pixels take the matte, an unused alpha goes.
+  const hasAlpha = decoded.channels === 2 || decoded.channels === 4;
+  const base = hasAlpha
+    ? await toRaw(
+        transparent ? open(decoded).flatten({ background: matte }) : open(decoded).removeAlpha(),
+      )
+    : decoded;
+  const files = new Map<string, Buffer>();
+  const made = async (name: string, image: Sharp): Promise<MadeVariant> => {
+    const { data, info } = await image.toBuffer({ resolveWithObject: true });
+    files.set(name, data);
+    return { file: name, width: info.width, height: info.height };
+  };
+
+  // Every copy is cut from the smallest viewer rung still large enough for it, each rung scaled
+  // from the one above; only two rungs are held at once.
+  interface Job {
+    /** The least a source must measure to make it. */
+    readonly size: Size;
+    readonly make: (source: Raw) => Promise<void>;
+  }
+  const jobs: Job[] = [];
+  const scaledTo = (source: Raw, s: Size) =>
+    source.width === s.width && source.height === s.height
+      ? open(source)
+      : open(source).resize(s.width, s.height, { fit: 'fill', kernel: 'lanczos3' });
+
+  const viewer: (MadeVariant | null)[] = [];
+  if (needs.viewer && !animated) {
+    for (const s of [...viewerSizes].reverse()) {
+      const slot = viewer.length;
+      if (isWhole(s, size) && !transparent) {
+        viewer.push(null);
+        continue;
+      }
+      viewer.push(null);
+      jobs.push({
+        size: s,
+        make: async (source) => {
+          viewer[slot] = await made(
+            `viewer-${s.width}x${s.height}.jpg`,
+            encodeScreen(scaledTo(source, s)),
+          );
+        },
+      });
+    }
+  } else if (needs.viewer) {
+    viewer.push(null);
+  }
+
+  const shortSide = Math.min(size.width, size.height);
+  const sides = [...new Set(needs.tileColumns.flatMap((c) => tileSidesFor(c, shortSide)))].sort(
+    (a, b) => a - b,
+  );
+  const tiles: MadeVariant[] = sides.map((side) => ({
+    file: `tile-${side}.jpg`,
+    width: side,
+    height: side,
+  }));
+  for (const side of sides) {
+    jobs.push({
+      size: { width: side, height: side },
+      make: async (source) => {
+        await made(`tile-${side}.jpg`, encodeVariant(squareOf(source, side)));
+      },
+    });
+  }
+
+  const cards: MadeVariant[] = [];
+  if (needs.cardSpan !== null) {
+    for (const width of cardWidthsFor(needs.cardSpan, size.width)) {
+      const s = { width, height: Math.max(1, Math.round((size.height * width) / size.width)) };
+      cards.push({ file: `card-${width}.jpg`, ...s });
+      jobs.push({
+        size: s,
+        make: async (source) => {
+          await made(`card-${width}.jpg`, encodeVariant(scaledTo(source, s)));
+        },
+      });
+    }
+  }
+
+  const screenSize = screenSizeFor(size);
+  const screen = needs.screen ? { file: 'screen.jpg', ...screenSize } : null;
+  if (screen !== null) {
+    jobs.push({
+      size: screenSize,
+      make: async (source) => {
+        await made('screen.jpg', encodeScreen(scaledTo(source, screenSize)));
+      },
+    });
+  }
+  const half = {
+    width: Math.max(1, Math.round(screenSize.width / 2)),
+    height: Math.max(1, Math.round(screenSize.height / 2)),
+  };
+  const background = needs.background ? { file: 'background.jpg', ...half } : null;
+  if (background !== null) {
+    jobs.push({
+      size: half,
+      make: async (source) => {
+        await made('background.jpg', encodeBackground(scaledTo(source, half)));
+      },
+    });
+  }
+
+  const fits = (source: Size, s: Size) => source.width >= s.width && source.height >= s.height;
+  const steps = viewerSizes.filter((s) => s.width < base.width);
+  let current: Raw = base;
+  let pending = jobs;
+  for (let i = 0; pending.length > 0; i++) {
+    const next = steps[i];
+    const now = next === undefined ? pending : pending.filter((j) => !fits(next, j.size));
+    pending = next === undefined ? [] : pending.filter((j) => fits(next, j.size));
+    for (const job of now) await job.make(current);
+    if (next === undefined || pending.length === 0) break;
+    current = await toRaw(scaledTo(current, next));
+  }
+
+  // The wallpaper source is the whole picture: from the file again, streamed through.
+  const wallpaper =
+    needs.viewer && transparent
+      ? await made(
+          'wallpaper.jpg',
+          encodeWallpaperSource(sharp(input).rotate().flatten({ background: matte })),
+        )
+      : null;
+
+  return {
+    ok: true,
+    result: {
+      picture: {
+        format,
+        width: size.width,
+        height: size.height,
+        bytes: input.length,
+        transparent,
+        animated,
+        tiles,
+        cards,
+        viewer,
+        wallpaper,
+        screen,
+        background,
+      },
+      files,
+    },
+  };
 }

@@ -16,10 +16,6 @@ import type { ScannedPicture } from '../scan/scanGalleries';
 import { linkSchemeOf } from './crossCheck';
 import { type FileIds, type PackagedFile, Packager } from './packager';
 
-/** A tile this many grid columns wide gets a variant this many pixels wide (two columns: 800). */
-const VARIANT_WIDTH_PER_GRID = 800;
-const DASHBOARD_COLUMNS = 2;
-
 export interface PlannedSplash {
   readonly source: string;
   readonly settings: Omit<GeneratedSplash, 'imageWidth' | 'imageHeight' | 'focusX' | 'focusY'>;
@@ -108,28 +104,24 @@ export function planLayout(
   const galleries: GeneratedGallery[] = manifest.galleries.map((g, index) => {
     const owner = routeOf.get(g.title) ?? '';
     const scanned = scans[index] ?? [];
-    const pictureWidth = Math.round(VARIANT_WIDTH_PER_GRID / g.columns);
     const pictures = scanned.map((p) => {
       fullScreen.add(p.source);
       return {
-        path: packager.original(owner, p.source, pictureWidth),
+        path: packager.original(owner, p.source, { tileColumns: [g.columns], viewer: true }),
         title: p.title,
         fileName: p.fileName,
       };
     });
     const first = scanned[0]?.source ?? '';
     const tileCard = tileOf.get(g.title);
-    const tileWidth =
-      tileCard === undefined
-        ? null
-        : (VARIANT_WIDTH_PER_GRID * (tileCard.span?.[0] ?? 1)) / DASHBOARD_COLUMNS;
-    const tileImage = packager.original(owner, g.tile === 'auto' ? first : g.tile, tileWidth);
+    const cardSpan = tileCard === undefined ? null : (tileCard.span?.[0] ?? 1);
+    const tileImage = packager.original(owner, g.tile === 'auto' ? first : g.tile, { cardSpan });
     const backgroundImage =
       g.background === null
         ? null
         : g.background === 'auto'
           ? packager.background(owner, first)
-          : packager.original(owner, g.background);
+          : packager.screen(owner, g.background);
     return {
       route: `/${owner}`,
       title: g.title,
@@ -184,12 +176,11 @@ export function planLayout(
         case 'link': {
           const linkKey = key('linkcard', card.id);
           const look = resolveTileLook(card, looks.linkTile);
-          const width = (VARIANT_WIDTH_PER_GRID * look.span[0]) / DASHBOARD_COLUMNS;
           return {
             kind: 'link',
             key: linkKey,
             title: card.title,
-            image: packager.original(linkKey, card.picture, width),
+            image: packager.original(linkKey, card.picture, { cardSpan: look.span[0] }),
             url: card.url ?? manifest.store.moreAppsUrl ?? '',
             ...look,
           };
@@ -199,9 +190,7 @@ export function planLayout(
     dashboard = {
       route: `/${dashboardId}`,
       backgroundImage:
-        dashboardHome.background === null
-          ? null
-          : packager.original(null, dashboardHome.background),
+        dashboardHome.background === null ? null : packager.screen(null, dashboardHome.background),
       ...barOf(
         screenBar(
           palette,

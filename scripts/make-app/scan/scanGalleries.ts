@@ -44,9 +44,10 @@ async function picturesIn(folder: string, app: AppFolder, problems: ProblemList)
     if (entry.name.startsWith('.')) {
       // Hidden files (.DS_Store …) are not the maker's; a hidden picture may well be.
       if (formatOfName(entry.name) !== null) {
-        problems.warn(
+        problems.warnAbout(
+          'leftOut',
           where,
-          'a hidden file (its name starts with "."); left out: rename it to show it',
+          'a hidden file (its name starts with "."): rename it to show it',
         );
       }
       continue;
@@ -63,9 +64,9 @@ async function picturesIn(folder: string, app: AppFolder, problems: ProblemList)
       continue;
     }
     if (entry.isDirectory() || (entry.isSymbolicLink() && (await kindOf(where)) === 'folder')) {
-      problems.warn(where, 'a folder inside a gallery folder; left out');
+      problems.warnAbout('leftOut', where, 'a folder inside a gallery folder');
     } else if (formatOfName(entry.name) === null) {
-      problems.warn(where, `not a ${PICTURE_KINDS_TEXT} picture; left out`);
+      problems.warnAbout('leftOut', where, `not a ${PICTURE_KINDS_TEXT} picture`);
     } else {
       names.push(entry.name);
     }

@@ -16,11 +16,6 @@ const modules = join(__dirname, '../../../node_modules');
 const from = (origin: string) => ({ originModulePath: join(modules, origin) });
 const SHIM = { type: 'sourceFile', filePath: join(__dirname, '../gestureHandlerReanimated.js') };
 const SHADOW = { type: 'sourceFile', filePath: join(__dirname, '../paperShadowColours.js') };
-const SHARED_COLOR = { type: 'sourceFile', filePath: join(modules, 'color/index.js') };
-const FLASH_LIST_SOURCES = {
-  type: 'sourceFile',
-  filePath: join(modules, '@shopify/flash-list/src/index.ts'),
-};
 const PAPER_SHADOW_FILES = [
   'react-native-paper/lib/module/styles/shadow.js',
   'react-native-paper/src/styles/shadow.tsx',
@@ -58,18 +53,6 @@ describe('requests answered with less than their module', () => {
       'react-native-reanimated',
       SHIM,
     ],
-    [
-      "paper's colour helper",
-      'react-native-paper/lib/module/styles/themes/v3/LightTheme.js',
-      'color',
-      SHARED_COLOR,
-    ],
-    [
-      'FlashList, for the app',
-      '../src/gallery/grid/GalleryBody.tsx',
-      '@shopify/flash-list',
-      FLASH_LIST_SOURCES,
-    ],
     ...PAPER_SHADOW_FILES.map((file): [string, string, string, typeof SHADOW] => [
       `paper's shadow palette (${file})`,
       file,
@@ -95,11 +78,11 @@ describe('requests answered with less than their module', () => {
       './colors',
     ],
     [
-      "React Navigation's colour helper",
-      '@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
+      "paper's colour helper",
+      'react-native-paper/lib/module/styles/themes/v3/LightTheme.js',
       'color',
     ],
-    ["FlashList's own modules", '@shopify/flash-list/src/index.ts', './FlashList'],
+    ['FlashList, for the app', '../src/gallery/grid/GalleryBody.tsx', '@shopify/flash-list'],
     [
       'the stand-in importing Reanimated',
       '../scripts/metro/gestureHandlerReanimated.js',
@@ -183,18 +166,36 @@ describe('Reanimated imports native code never uses', () => {
 });
 
 describe("the stand-in for gesture-handler's Reanimated", () => {
-  it('has everything gesture-handler reads', () => {
-    expect({
-      useEvent: typeof shim.useEvent,
-      useSharedValue: typeof shim.useSharedValue,
-      setGestureState: typeof shim.setGestureState,
-      createAnimatedComponent: typeof shim.default.createAnimatedComponent,
-    }).toEqual({
-      useEvent: 'function',
-      useSharedValue: 'function',
-      setGestureState: 'function',
-      createAnimatedComponent: 'function',
-    });
+  // What gesture-handler reads of Reanimated, as its wrapper declares it: the type of the module
+  // it loads, with the members of its default export one level deeper.
+  const wrapper = readFileSync(
+    join(modules, 'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts'),
+    'utf8',
+  );
+  const declared =
+    /let Reanimated:\s*\|\s*\{([\s\S]*?)\n\s*\}\n\s*\|\s*undefined;/.exec(wrapper)?.[1] ?? '';
+  const members = (block: string, indent: number) =>
+    [...block.matchAll(new RegExp(`^ {${indent}}(\\w+)\\s*[:<(]`, 'gm'))].map(
+      (m) => m[1] as string,
+    );
+  const defaultBlock = /^ {6}default:\s*\{([\s\S]*?)\n {6}\};/m.exec(declared)?.[1] ?? '';
+  const reanimated = jest.requireActual<Record<string, unknown>>('react-native-reanimated');
+
+  it('loads the package whole, which is why it has a stand-in', () => {
+    expect(wrapper).toMatch(/Reanimated = require\('react-native-reanimated'\)/);
+  });
+
+  it('has every member the wrapper declares, of the kind Reanimated gives', () => {
+    const top = members(declared, 6);
+    expect(top).toEqual(expect.arrayContaining(['default', 'useSharedValue']));
+    const kinds = (from: Record<string, unknown>, names: string[]) =>
+      Object.fromEntries(names.map((name) => [name, typeof from[name]]));
+    expect(kinds(shim, top)).toEqual(kinds(reanimated, top));
+    const inDefault = members(defaultBlock, 8);
+    expect(inDefault).toEqual(expect.arrayContaining(['createAnimatedComponent']));
+    expect(kinds(shim.default as Record<string, unknown>, inDefault)).toEqual(
+      kinds(reanimated.default as Record<string, unknown>, inDefault),
+    );
   });
 });
 
@@ -208,57 +209,5 @@ describe("the stand-in for the palette of paper's shadow styles", () => {
     for (const name of read) {
       expect(typeof (shadowColours as Record<string, unknown>)[name as string]).toBe('string');
     }
-  });
-});
-
-describe('the colour helper paper gets, against its own', () => {
-  // The versions paper and React Navigation ask for; paper keeps its own in its folder.
-  const shared = jest.requireActual<ColorFactory>('color');
-  const papers = jest.requireActual<ColorFactory>(
-    join(modules, 'react-native-paper/node_modules/color'),
-  );
-  type ColorValue = {
-    alpha(a: number): ColorValue;
-    fade(a: number): ColorValue;
-    lighten(a: number): ColorValue;
-    darken(a: number): ColorValue;
-    rgb(): ColorValue;
-    string(): string;
-    isLight(): boolean;
-  };
-  type ColorFactory = (value: string) => ColorValue;
-  // Palette colours as the app and paper write them.
-  const INPUTS = [
-    '#ffffff',
-    '#000000',
-    '#1C1B1F',
-    '#6750A4',
-    '#f0f5f5cc',
-    'rgba(28, 27, 31, 0.12)',
-    'rgb(103, 80, 164)',
-    'white',
-    'transparent',
-  ];
-  // Every method paper calls on it, chained as paper chains them.
-  const CHAINS: [string, (c: ColorValue) => unknown][] = [
-    ['alpha', (c) => c.alpha(0.38).rgb().string()],
-    ['fade', (c) => c.fade(0.5).rgb().string()],
-    ['lighten', (c) => c.lighten(0.2).rgb().string()],
-    ['darken', (c) => c.darken(0.2).rgb().string()],
-    ['isLight', (c) => c.isLight()],
-    ['rgb', (c) => c.rgb().string()],
-  ];
-
-  it.each(CHAINS)('gives the same %s for every palette colour', (_name, chain) => {
-    expect(INPUTS.map((input) => chain(shared(input)))).toEqual(
-      INPUTS.map((input) => chain(papers(input))),
-    );
-  });
-
-  it('is another version than paper pins, so the two would be bundled apart', () => {
-    const version = (dir: string) =>
-      (JSON.parse(readFileSync(join(modules, dir, 'package.json'), 'utf8')) as { version: string })
-        .version;
-    expect(version('color')).not.toBe(version('react-native-paper/node_modules/color'));
   });
 });

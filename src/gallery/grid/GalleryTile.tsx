@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
 import { useFocusRing } from '../../platform/focusVisible';
@@ -20,7 +20,7 @@ export function galleryTileTestId(index: number): string {
   return `gallery-tile-${index}`;
 }
 
-/** One square cell of the grid: the picture (its tile-size variant) and nothing else. */
+/** One square cell of the grid: the picture (its variant for the tile's size) and nothing else. */
 export const GalleryTile = memo(function GalleryTile({
   picture,
   index,
@@ -41,7 +41,7 @@ export const GalleryTile = memo(function GalleryTile({
     >
       <View style={styles.fill} testID={sharedElementTestId(index)}>
         <FadingImageView
-          source={tileSource(picture.image)}
+          source={tileSource(picture.image, side * PixelRatio.get())}
           label={picture.title}
           recyclingKey={picture.image.path}
           priority={urgent ? 'high' : 'normal'}

@@ -1,8 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { originalSource } from '../../config/packagedPictures';
+import { matteBehind, viewerSource } from '../../config/packagedPictures';
 import type { Picture } from '../../config/types/gallery';
 import { ImageErrorGlyph, ImageSpinner } from '../images/ImageStatusViews';
 import { usePictureRetry } from '../../frame/usePictureRetry';
@@ -16,11 +16,19 @@ export interface ViewerPageImageProps {
 }
 
 /**
- * A page's full-size picture, fitted inside the page: a spinner under it until it is drawn, the
- * error glyph in its place when it cannot be loaded, and new tries (`usePictureRetry`).
+ * A page's picture, fitted inside the page: the variant sized for this screen's cover view, a
+ * spinner under it until it is drawn, the error glyph in its place when it cannot be loaded,
+ * and new tries (`usePictureRetry`). A transparent picture shown as it is (a moving GIF) has the
+ * matte behind it.
  */
 export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps) {
-  const source = originalSource(picture.image);
+  const window = useWindowDimensions();
+  const density = PixelRatio.get();
+  const source = viewerSource(picture.image, {
+    width: window.width * density,
+    height: window.height * density,
+  });
+  const matte = matteBehind(picture.image);
   const [phase, setPhase] = useState<Phase>(source === null ? 'failed' : 'loading');
   const path = picture.image.path;
   const onLoad = useCallback(
@@ -43,7 +51,7 @@ export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps
       ) : null}
       <Image
         source={source}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, matte === null ? null : { backgroundColor: matte }]}
         contentFit="contain"
         recyclingKey={path}
         transition={null}

@@ -1,16 +1,13 @@
-import { thumbnailModules } from '../../config/packagedFiles';
+import { pictureSize } from '../../config/packagedPictures';
 import type { Picture } from '../../config/types/gallery';
 import type { Extent } from './zoomScales';
 
-/**
- * Picture proportions known before any decoding: the tile-size variants keep the originals'
- * aspect, so their sizes stand in until a page reports its picture's own size.
- */
+/** Picture proportions known before any decoding: make-app records each original's size. */
 export function knownExtents(pictures: readonly Picture[]): ReadonlyMap<string, Extent> {
   const extents = new Map<string, Extent>();
   for (const picture of pictures) {
-    const variant = thumbnailModules[picture.image.path];
-    if (variant) extents.set(picture.image.path, { width: variant.width, height: variant.height });
+    const size = pictureSize(picture.image);
+    if (size) extents.set(picture.image.path, size);
   }
   return extents;
 }

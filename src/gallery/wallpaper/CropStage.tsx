@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useOverlayPresence } from '../../core/overlayPresence';
 import { useSystemBack } from '../../frame/useSystemBack';
 import { useModalFocus } from '../../platform/focus/useModalFocus';
-import type { CropRect, ImageCropper } from '../../platform/imageCrop/types';
+import type { CropRect, ImageCropper, PixelSize } from '../../platform/imageCrop/types';
 import { BLACK, toCss } from '../../theme/colour';
 import { fixedIcons } from '../../theme/icons';
 import { useTheme } from '../../theme/ThemeContext';
@@ -22,8 +22,11 @@ export interface CropStageProps {
   readonly ratio: number;
   readonly topInset: number;
   readonly cropper: ImageCropper;
+  /** The picture's size when it is known, so that opening it decodes nothing. */
+  readonly size?: PixelSize | null;
   readonly onClose: () => void;
-  readonly onCrop: (rect: CropRect) => void;
+  /** The rectangle to cut, in the pixels of the picture opened, and that picture's size. */
+  readonly onCrop: (rect: CropRect, size: PixelSize) => void;
   readonly onOpenFailed: (error: unknown) => void;
 }
 
@@ -32,9 +35,9 @@ export interface CropStageProps {
  * button that crops. It covers the normal stage, which assistive technology then skips.
  */
 export function CropStage(props: CropStageProps) {
-  const { bytes, title, ratio, topInset, cropper, onClose, onCrop, onOpenFailed } = props;
+  const { bytes, title, ratio, topInset, cropper, size, onClose, onCrop, onOpenFailed } = props;
   const theme = useTheme();
-  const source = useCropSource(cropper, bytes, onOpenFailed);
+  const source = useCropSource(cropper, bytes, size ?? null, onOpenFailed);
   const controller = useRef<CropController>(null);
   // Until the picture is open and laid out there is nothing to crop.
   const [laidOut, setLaidOut] = useState(false);
@@ -52,7 +55,7 @@ export function CropStage(props: CropStageProps) {
 
   const crop = () => {
     const rect = controller.current?.cropRect();
-    if (rect) onCrop(rect);
+    if (rect && source) onCrop(rect, { width: source.width, height: source.height });
   };
 
   return (

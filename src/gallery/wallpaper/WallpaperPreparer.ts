@@ -2,6 +2,7 @@ import type { AssetBundle } from '../../config/packagedPictures';
 import type { AssetImageRef } from '../../config/types/assets';
 import { debugPrint, describeError, type LogSink } from '../../core/log';
 import { StateHolder } from '../../core/StateHolder';
+import { loadAssetBytes } from '../../platform/assetBytes';
 import { AssetUnreachable, type LoadAssetBytes } from '../../platform/assetBytes/types';
 import type { TemporaryFile, TemporaryFiles } from '../../platform/files/types';
 import { readAssetBytes } from '../images/readAssetBytes';
@@ -49,7 +50,12 @@ export class WallpaperPreparer extends StateHolder<PrepState> {
     if (this.isRunning) return;
     this.publish(PrepWorking);
     try {
-      const bytes = await readAssetBytes(bundle, image.path, this.ports.loadAsset);
+      // A transparent picture's wallpaper is cut from its copy on the matte.
+      const matted = bundle.wallpaperFor?.(image.path);
+      const bytes =
+        matted === undefined
+          ? await readAssetBytes(bundle, image.path, this.ports.loadAsset)
+          : await (this.ports.loadAsset ?? loadAssetBytes)(matted);
       this.publish({ kind: 'PrepCropping', bytes });
     } catch (error) {
       this.fail(error);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
-import type { AssetBundle } from '../../config/packagedPictures';
+import { type AssetBundle, pictureSize } from '../../config/packagedPictures';
 import type { Picture } from '../../config/types/gallery';
 import { useHolderState } from '../../core/useHolderState';
 import { useScreenHolder } from '../../core/useScreenHolder';
@@ -30,6 +30,13 @@ export interface WallpaperPorts {
 }
 
 export const WORKING_LABEL = 'Preparing the wallpaper';
+
+/** The wallpaper's size: the screen's, in device pixels. */
+function wallpaperPixels() {
+  const screen = Dimensions.get('screen');
+  const density = PixelRatio.get();
+  return { width: Math.round(screen.width * density), height: Math.round(screen.height * density) };
+}
 
 /**
  * The wallpaper flow of one viewer: its two holders, created and closed with it, the crop stage in
@@ -85,6 +92,7 @@ export function useWallpaperFlow(
   const openFailed = useCallback((error: unknown) => preparer.cropFailed(error), [preparer]);
 
   const cropping = prep.kind === 'PrepCropping' && picture !== undefined;
+  const size = picture === undefined ? null : pictureSize(picture.image);
   const overlay = (
     <>
       {cropping ? (
@@ -95,9 +103,12 @@ export function useWallpaperFlow(
           topInset={topInset}
           cropper={ports.cropper}
           onClose={() => preparer.closeCrop()}
-          onCrop={(rect) => {
+          size={size}
+          onCrop={(rect, opened) => {
             const { bytes } = prep;
-            void preparer.cropAndSave(() => ports.cropper.cropToJpeg(bytes, rect));
+            void preparer.cropAndSave(() =>
+              ports.cropper.cropToJpeg(bytes, rect, opened, wallpaperPixels()),
+            );
           }}
           onOpenFailed={openFailed}
         />

@@ -18,6 +18,13 @@ export interface DeferredCrashSetup {
    * and the latest one.
    */
   readonly maxQueued: number;
+  /**
+   * The app runner waits for the client to be up (or to have failed): what the app does from its
+   * first screen on is then reported by the SDK's own handlers too. Otherwise it runs at once.
+   */
+  readonly runAppAfterStart?: boolean;
+  /** Told when the client does not start, and of each error that then goes unreported. */
+  readonly onUnreported?: (problem: string) => void;
 }
 
 interface QueuedCapture {
@@ -27,13 +34,20 @@ interface QueuedCapture {
 }
 
 /**
- * A crash reporter whose client (the SDK, a chunk of its own on web) is fetched and started only
- * once the first screen is up, so that it costs the start nothing. `init` calls the runner at
- * once; until the client is up, captures, scope callbacks and the navigation container wait.
- * The client then gets, in order: the options, the scope, the container and every queued capture,
- * so that each error is still one event with the user and the tags.
+ * A crash reporter whose client is started when `startWhen` says: in a browser once the first
+ * screen is up (the SDK is a chunk of its own there, and costs the start nothing), on a phone at
+ * once, before the app runner. Until the client is up, captures, scope callbacks and the
+ * navigation container wait. The client then gets, in order: the options, the scope, the
+ * container and every queued capture, so that each error is still one event with the user and
+ * the tags.
  */
-export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSetup): CrashReporter {
+export function deferredCrash({
+  client,
+  startWhen,
+  maxQueued,
+  runAppAfterStart = false,
+  onUnreported = deviceLog,
+}: DeferredCrashSetup): CrashReporter {
   let started: CrashReporter | undefined;
   let initialised = false;
   const scopes: ((scope: CrashScope) => void)[] = [];
@@ -61,9 +75,13 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
       for (const container of containers.splice(0)) observer.registerNavigationContainer(container);
     } catch (error) {
       // Reporting must never become a new uncaught error: without a client, nothing is sent.
-      deviceLog(`Crash reporting did not start: ${describeError(error)}`);
       stopped = true;
-      for (const { taken } of queue.splice(0)) taken();
+      const held = queue.splice(0);
+      onUnreported(
+        `Crash reporting did not start: ${describeError(error)}` +
+          (held.length > 0 ? ` (${held.length} errors held for it are not reported)` : ''),
+      );
+      for (const { taken } of held) taken();
       return;
     }
     started = real;
@@ -78,7 +96,10 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
 
   async function captureException(error: unknown, details?: CaptureDetails): Promise<void> {
     if (started) return started.captureException(error, details);
-    if (stopped) return;
+    if (stopped) {
+      onUnreported(`Not reported (crash reporting did not start): ${describeError(error)}`);
+      return;
+    }
     if (queue.length >= maxQueued) {
       // The latest error makes room for itself: the one held last before goes.
       dropped += 1;
@@ -93,7 +114,8 @@ export function deferredCrash({ client, startWhen, maxQueued }: DeferredCrashSet
     async init(configureOptions, appRunner) {
       if (initialised) return;
       initialised = true;
-      void start(configureOptions);
+      const starting = start(configureOptions);
+      if (runAppAfterStart) await starting;
       try {
         appRunner();
       } catch (runnerError) {

@@ -1,44 +1,24 @@
-import { deferredCode } from '../../core/deferredCode';
-import { deviceLog, describeError } from '../../core/log';
-import { oneTimeSignal } from '../../core/oneTimeSignal';
-import { systemTimers } from '../../core/time';
-import { firstScreen } from '../firstScreen';
+import { codeAtHand } from '../../core/deferredCode';
 import { deferredCrash } from './deferredCrash';
+import { createSentryClient } from './sentryClient';
 import type { CrashReporter } from './types';
-
-/** Crash reporting starts by then, counted from `init`, even if the app never says so. */
-export const CRASH_START_CEILING_MS = 10_000;
 
 /** Errors held before the client is up, as many as its transport keeps for a later attempt. */
 export const CRASH_QUEUE_LIMIT = 20;
 
-const sentryClient = deferredCode<CrashReporter>(
-  () => import('./sentryClient').then((module) => module.createSentryClient()),
-  {
-    onError: (error) =>
-      deviceLog(`The crash reporter did not load (${describeError(error)}): retrying`),
-  },
-);
-
-const startUpLoaded = oneTimeSignal();
-
 /**
- * The app tells crash reporting that what its first screens need has come in: the client, which
- * they do not need, is fetched after it rather than competing with it on a slow network.
- */
-export const startCrashClient: () => void = startUpLoaded.fire;
-
-/**
- * The process's crash reporter. Its SDK (on web a chunk of its own) is fetched and started once
- * the first screen is on screen and the app has called `startCrashClient`; errors caught before
- * then wait for it.
+ * The process's crash reporter. On a phone the SDK is in the bundle and starts in `init`, before
+ * the app runner, so that its native crash handlers are on before the shell mounts; errors the
+ * net catches before then wait for it. A client that fails to start is an error in the console
+ * (a red box in a development build), and so is each error it then cannot report.
  */
 export const crash: CrashReporter = deferredCrash({
-  client: sentryClient,
-  startWhen: () =>
-    Promise.race([
-      Promise.all([firstScreen.whenHandedOver(), startUpLoaded.fired]),
-      new Promise<void>((resolve) => systemTimers.setTimeout(resolve, CRASH_START_CEILING_MS)),
-    ]),
+  client: codeAtHand(createSentryClient()),
+  startWhen: () => Promise.resolve(),
   maxQueued: CRASH_QUEUE_LIMIT,
+  runAppAfterStart: true,
+  onUnreported: (problem) => console.error(problem),
 });
+
+/** The client is up before the first screen: nothing waits for the app's signal. */
+export const startCrashClient: () => void = () => undefined;

@@ -8,7 +8,9 @@ import type { ImageCropper } from './types';
  * The package's web typings declare its module class, but what it exports on web is the
  * registered instance (as on native), which has `manipulate`.
  */
-const manipulator = ImageManipulator as unknown as { manipulate(uri: string): Manipulation };
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string | object): Manipulation;
+};
 
 /** Web: the picture and its crop are blobs of the page, freed as soon as they are read. */
 export const imageCropper: ImageCropper = manipulatorCropper({

@@ -1,4 +1,4 @@
-import type { CropRect, CropSource, ImageCropper } from '../imageCrop/types';
+import type { CropRect, CropSource, ImageCropper, PixelSize } from '../imageCrop/types';
 
 /** Opens every picture at a set size and answers crops with marker bytes; records both. */
 export class FakeImageCropper implements ImageCropper {
@@ -25,15 +25,26 @@ export class FakeImageCropper implements ImageCropper {
     };
   }
 
-  async open(bytes: Uint8Array): Promise<CropSource> {
+  /** The sizes the pictures were opened with and the outputs of the crops. */
+  readonly openedSizes: (PixelSize | null | undefined)[] = [];
+  readonly outputs: PixelSize[] = [];
+
+  async open(bytes: Uint8Array, size?: PixelSize | null): Promise<CropSource> {
     this.opened.push(bytes);
+    this.openedSizes.push(size);
     if (this.held) await this.held;
     if (this.openFailure) throw this.openFailure;
     return { uri: `fake://picture/${this.opened.length}`, ...this.size };
   }
 
-  async cropToJpeg(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+  async cropToJpeg(
+    bytes: Uint8Array,
+    rect: CropRect,
+    _size: PixelSize,
+    output: PixelSize,
+  ): Promise<Uint8Array> {
     this.crops.push(rect);
+    this.outputs.push(output);
     this.cropped.push(bytes);
     if (this.cropFailure) throw this.cropFailure;
     return this.croppedBytes;

@@ -3,7 +3,6 @@ import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { BundledFontsGate, WaitForBundledFonts } from '../BundledFontsGate';
-import { bundledFontFiles } from '../bundledFontFiles';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
@@ -20,9 +19,7 @@ describe('BundledFontsGate', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('holds the screen until every bundled face has loaded, loading them once', async () => {
-    let finish: () => void = () => {};
-    load.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  it('draws screens that wait for the faces without loading a file: a phone has them embedded', async () => {
     render(
       <WaitForBundledFonts>
         <BundledFontsGate>
@@ -33,11 +30,8 @@ describe('BundledFontsGate', () => {
         </BundledFontsGate>
       </WaitForBundledFonts>,
     );
-    expect(screen.queryByText('Galleries')).toBeNull();
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith(bundledFontFiles);
-    finish();
     expect(await screen.findByText('Galleries')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { faceFamily } from '../faceFamily';
 import { appPalette } from '../testing/samplePalette';
 import { paperThemeFor } from '../paperTheme';
 import { buildAppTheme } from '../theme';
@@ -47,7 +48,7 @@ describe('paper theme of an app theme', () => {
       const font = paper.fonts[variant];
       expect({ variant, ...font }).toMatchObject({
         variant,
-        fontFamily: 'Roboto_300Light',
+        fontFamily: faceFamily('Roboto_300Light'),
         fontSize: size,
         letterSpacing: 0,
       });
@@ -55,7 +56,7 @@ describe('paper theme of an app theme', () => {
       expect(font.fontWeight).toBeUndefined();
       expect(font.lineHeight).toBeGreaterThanOrEqual(size);
     }
-    expect(paper.fonts.default.fontFamily).toBe('Roboto_300Light');
+    expect(paper.fonts.default.fontFamily).toBe(faceFamily('Roboto_300Light'));
   });
 
   it('offers the 13 roles as custom variants', () => {

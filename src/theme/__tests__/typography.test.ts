@@ -1,5 +1,6 @@
 import { appPalette } from '../testing/samplePalette';
 import { toCss, withOpacity, estimateBrightness, BLACK, WHITE } from '../colour';
+import { faceFamily } from '../faceFamily';
 import { bundledFaceNames, fontByName, fontFaceFor } from '../fonts';
 import { withColour } from '../iconStyle';
 import { toTextStyle } from '../textStyle';
@@ -86,7 +87,8 @@ describe('font faces', () => {
         }),
       ),
     ).toEqual({
-      fontFamily: 'Lato_700Bold',
+      // The face's embedded font, by its name on iOS (the tests run as iOS).
+      fontFamily: faceFamily('Lato_700Bold'),
       fontSize: 20,
       color: 'rgba(255,255,255,0.988)',
       fontStyle: 'normal',

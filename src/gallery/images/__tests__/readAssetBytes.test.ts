@@ -1,21 +1,34 @@
-import { assetModules, thumbnailModules } from '../../../config/packagedFiles';
+import { assetModules, pictureVariants } from '../../../config/packagedFiles';
 import { AssetNotFound, readAssetBytes } from '../readAssetBytes';
-import { originalSource, packagedAssets, tileSource } from '../../../config/packagedPictures';
+import {
+  originalSource,
+  packagedAssets,
+  tileSource,
+  viewerSource,
+  wallpaperSource,
+} from '../../../config/packagedPictures';
 
 describe('packaged pictures', () => {
-  const [path, thumbnail] = Object.entries(thumbnailModules)[0] ?? [];
+  const [path, variants] = Object.entries(pictureVariants)[0] ?? [];
 
-  it('draws tiles from the thumbnail and everything else from the original', () => {
-    if (path === undefined || thumbnail === undefined) throw new Error('No thumbnails packaged');
-    expect(tileSource({ path })).toBe(thumbnail.module);
+  it('draws tiles and the viewer from their variants and shares the original', () => {
+    if (path === undefined || variants === undefined) throw new Error('No variants packaged');
+    const largestTile = variants.tiles.at(-1);
+    expect(tileSource({ path }, 10_000)).toBe(largestTile?.module);
+    expect(tileSource({ path }, 1)).toBe(variants.tiles[0]?.module);
+    expect(viewerSource({ path }, { width: 1440, height: 3200 })).toBe(
+      variants.viewer.at(-1)?.module,
+    );
     expect(originalSource({ path })).toBe(assetModules[path]);
     expect(packagedAssets.moduleFor(path)).toBe(assetModules[path]);
-    expect(packagedAssets.moduleFor(path)).not.toBe(thumbnail.module);
+    expect(packagedAssets.moduleFor(path)).not.toBe(largestTile?.module);
+    expect(wallpaperSource({ path })).toBe(variants.wallpaper ?? assetModules[path]);
   });
 
   it('has no source for a path that is not packaged', () => {
     const missing = { path: 'downloaded_assets/none/file_0000000000000.jpg' };
-    expect(tileSource(missing)).toBeNull();
+    expect(tileSource(missing, 400)).toBeNull();
+    expect(viewerSource(missing, { width: 1080, height: 2400 })).toBeNull();
     expect(originalSource(missing)).toBeNull();
   });
 });

@@ -17,6 +17,14 @@ function setup(load: (asset: number) => Promise<Uint8Array> = async () => pictur
 }
 
 describe('WallpaperPreparer', () => {
+  it('cuts a transparent picture from its copy on the matte, never the original', async () => {
+    const load = jest.fn(async (asset: number) => Uint8Array.from([asset]));
+    const { preparer, published } = setup(load);
+    await preparer.prepare(image, { ...bundle, wallpaperFor: () => 12 });
+    expect(load).toHaveBeenCalledWith(12);
+    expect(published.at(-1)).toEqual({ kind: 'PrepCropping', bytes: Uint8Array.from([12]) });
+  });
+
   it('reads the picture for the crop stage, then writes the crop to cropped_image.jpg', async () => {
     const { preparer, files, kinds, published } = setup();
     await preparer.prepare(image, bundle);

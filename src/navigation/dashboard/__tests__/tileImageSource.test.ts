@@ -1,43 +1,33 @@
-import { assetModules, thumbnailModules } from '../../../config/packagedFiles';
+import { pictureVariants } from '../../../config/packagedFiles';
 import { assetImage } from '../../../config/types/assets';
 import { tileImageSource } from '../cards/tileImageSource';
 
-/** A packaged picture whose variant has this size. */
-function pictureWithVariant(width: number, height: number) {
-  const found = Object.entries(thumbnailModules).find(
-    ([, t]) => t.width === width && t.height === height,
-  );
-  if (found === undefined) throw new Error(`no ${width} × ${height} variant is packaged`);
-  const [path, thumbnail] = found;
-  return { image: assetImage(path), variant: thumbnail.module, original: assetModules[path] };
+/** A packaged dashboard picture with card variants. */
+function cardPicture() {
+  const found = Object.entries(pictureVariants).find(([, v]) => v.cards.length > 1);
+  if (found === undefined) throw new Error('no card variants are packaged');
+  const [path, variants] = found;
+  return { image: assetImage(path), cards: variants.cards, viewer: variants.viewer };
 }
 
-// Tiles of the first dashboard: half the screen's width a column, less the card's margins.
-const tall = (screen: number) => [screen / 2 - 10, screen] as const; // 1 × 2, margin 10, 0, 0, 0
-const square = (screen: number) => [screen / 2 - 20, screen / 2 - 5] as const; // 1 × 1, 10, 0, 10, 5
-const wide = (screen: number) => [screen - 20, screen / 2 - 10] as const; // 2 × 1, 10, 5, 10, 5
-
 describe('tileImageSource', () => {
-  it.each([
-    // The benchmark's 412 × 892 @2: 3 % and 0.5 % enlargements, then a smaller tile.
-    ['a tall tile at 412 @2', 'variant', tall(412), 2, [400, 800]],
-    ['a square tile at 412 @2', 'variant', square(412), 2, [400, 400]],
-    ['a wide tile at 412 @2', 'variant', wide(412), 2, [800, 400]],
-    ['a tall tile at 414 @2 (3.5 %)', 'variant', tall(414), 2, [400, 800]],
-    ['a square tile at 375 @2', 'variant', square(375), 2, [400, 400]],
-    ['a tall tile at 428 @2 (7 %)', 'original', tall(428), 2, [400, 800]],
-    ['a square tile at 393 @2.75 (31 %)', 'original', square(393), 2.75, [400, 400]],
-    ['a wide tile at 390 @3 (39 %)', 'original', wide(390), 3, [800, 400]],
-    ['exactly 5 % larger', 'variant', [210, 10], 2, [400, 400]],
-    ['just over 5 %', 'original', [210.5, 10], 2, [400, 400]],
-  ] as const)('%s draws the %s', (_, expected, [width, height], scale, [w, h]) => {
-    const picture = pictureWithVariant(w, h);
-    expect(tileImageSource(picture.image, width, height, scale)).toBe(picture[expected]);
+  it('draws the smallest card variant that covers the tile, enlarged by a tenth at most', () => {
+    const { image, cards } = cardPicture();
+    const [first, second] = cards;
+    if (!first || !second) throw new Error('two card variants expected');
+    expect(tileImageSource(image, first.width / 2, first.height / 2, 2)).toBe(first.module);
+    expect(tileImageSource(image, (first.width * 1.1) / 2, 10, 2)).toBe(first.module);
+    expect(tileImageSource(image, (first.width * 1.11) / 2, 10, 2)).toBe(second.module);
   });
 
-  it('draws the variant while the tile has no size yet', () => {
-    const picture = pictureWithVariant(400, 400);
-    expect(tileImageSource(picture.image, 0, 0, 2)).toBe(picture.variant);
+  it('draws the largest copy for a tile larger than every variant', () => {
+    const { image, cards, viewer } = cardPicture();
+    expect(tileImageSource(image, 5000, 5000, 3)).toBe((viewer.at(-1) ?? cards.at(-1))?.module);
+  });
+
+  it('draws the smallest variant while the tile has no size yet', () => {
+    const { image, cards } = cardPicture();
+    expect(tileImageSource(image, 0, 0, 2)).toBe(cards[0]?.module);
   });
 
   it('draws nothing for a picture that is not packaged', () => {

@@ -12,7 +12,7 @@ import type { CrashReporter } from '../types';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp({ maxQueued = 20, client = new FakeCrash() } = {}) {
+function setUp({ maxQueued = 20, client = new FakeCrash(), runAppAfterStart = false } = {}) {
   let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     open = resolve;
@@ -29,6 +29,7 @@ function setUp({ maxQueued = 20, client = new FakeCrash() } = {}) {
     ),
     startWhen: () => gate,
     maxQueued,
+    runAppAfterStart,
   });
   const start = async () => {
     open();
@@ -182,7 +183,7 @@ describe('deferredCrash', () => {
     });
   });
 
-  it('lets go of what it held when the client fails to start, and never throws', async () => {
+  it('tells of a client that fails to start and of each error it then cannot send, and never throws', async () => {
     const lines: string[] = [];
     const previous = setDeviceLogSink((line) => lines.push(line));
     try {
@@ -195,9 +196,49 @@ describe('deferredCrash', () => {
       await expect(held).resolves.toBeUndefined();
       await expect(crash.captureException(new Error('after'))).resolves.toBeUndefined();
       expect(broken.events).toEqual([]);
-      expect(lines).toEqual(['Crash reporting did not start: Error: no transport']);
+      expect(lines).toEqual([
+        'Crash reporting did not start: Error: no transport (1 errors held for it are not reported)',
+        'Not reported (crash reporting did not start): Error: after',
+      ]);
     } finally {
       setDeviceLogSink(previous);
     }
+  });
+});
+
+describe('deferredCrash started before the app runs (a phone)', () => {
+  it('has the client up before the runner, and sends what was caught before init once each', async () => {
+    const { crash, client, start } = setUp({ runAppAfterStart: true });
+    const early = new Error('before init');
+    void crash.captureException(early, { mechanism: { type: 'onerror', handled: false } });
+    const runner = jest.fn(() => client.calls.push('app runner'));
+    const initialised = crash.init(identity, runner);
+    await flush();
+    // Nothing of the app runs before the client may start.
+    expect(runner).not.toHaveBeenCalled();
+
+    await start();
+    await initialised;
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(client.calls).toEqual(['init', 'runner', 'captureException', 'app runner']);
+    expect(client.events.map((e) => e.error)).toEqual([early]);
+    expect(client.events[0]?.release).toBe('com.example.app+1.0.0+1@2.0.10');
+  });
+
+  it('still runs the app, once, when the client fails to start', async () => {
+    const broken = new FakeCrash();
+    broken.init = () => Promise.reject(new Error('no native module'));
+    const told: string[] = [];
+    const crash = deferredCrash({
+      client: deferredCode(() => Promise.resolve(broken)),
+      startWhen: () => Promise.resolve(),
+      maxQueued: 20,
+      runAppAfterStart: true,
+      onUnreported: (problem) => told.push(problem),
+    });
+    const runner = jest.fn();
+    await crash.init(identity, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(['Crash reporting did not start: Error: no native module']);
   });
 });

@@ -1,0 +1,4 @@
+/** The font family a style names to draw `face` with: the page declares each face by its name. */
+export function faceFamily(face: string): string {
+  return face;
+}
