@@ -65,19 +65,52 @@ function generatedConfig(app) {
   return JSON.parse(source.slice(source.indexOf('= {') + 2, source.lastIndexOf('}') + 1));
 }
 
-/** The tile-size variants make-app packaged, by picture path: their files in the app's folder. */
+/**
+ * The square tile variants make-app packaged, by picture path: their files in the app's folder
+ * and widths, smallest first (as the runtime's tile source reads them).
+ */
 function tileVariants(app) {
-  const file = path.join(app.generated, 'thumbnailModules.ts');
+  const file = path.join(app.generated, 'pictureVariants.ts');
   // Without variants (a native build's copy of the project, say) the grid draws the originals.
   if (!existsSync(file)) return new Map();
   const source = readFileSync(file, 'utf8');
   const variants = new Map();
-  for (const [, picture, file] of source.matchAll(
-    /"([^"]+)": \{ module: require\("\.\/([^"]+)"\)/g,
+  for (const [, picture, tiles] of source.matchAll(
+    /\n {2}"([^"]+)": \{\n[^]*?\n {4}tiles: \[(.*)\],\n/g,
   )) {
-    variants.set(picture, path.join(app.generated, file));
+    const list = [...tiles.matchAll(/require\("([^"]+)"\) as number, width: (\d+)/g)].map(
+      ([, tile, width]) => ({ file: path.resolve(app.generated, tile), width: Number(width) }),
+    );
+    variants.set(
+      picture,
+      list.sort((a, b) => a.width - b.width),
+    );
   }
   return variants;
+}
+
+/** The packaged originals, by picture path: their files (in the app's folder). */
+function originals(app) {
+  const file = path.join(app.generated, 'assetModules.ts');
+  if (!existsSync(file)) return new Map();
+  const source = readFileSync(file, 'utf8');
+  return new Map(
+    [...source.matchAll(/\n {2}"([^"]+)": require\("([^"]+)"\)/g)].map(([, picture, at]) => [
+      picture,
+      path.resolve(app.generated, at),
+    ]),
+  );
+}
+
+/**
+ * How much larger than it is the runtime draws a variant before it takes a larger one, read from
+ * the module that chooses variants so that the page picks the tile file the grid then draws.
+ */
+function maxEnlargement() {
+  const source = readFileSync(path.join(ROOT, 'src/config/variantChoice.ts'), 'utf8');
+  const found = /export const MAX_ENLARGEMENT = ([\d.]+);/.exec(source);
+  if (!found) throw new Error('src/config/variantChoice.ts no longer exports MAX_ENLARGEMENT');
+  return Number(found[1]);
 }
 
 /** How many tiles the page draws at most: more rows than a tall phone shows. */
@@ -94,16 +127,23 @@ function firstGallery(app) {
   const gallery = config.galleries.find((g) => g.route === config.homeRoute);
   if (!gallery) return null;
   const variants = tileVariants(app);
+  const files = originals(app);
   const pictures = [];
   for (const { path: picture } of gallery.pictures.slice(0, PAGE_TILES)) {
-    const file = variants.get(picture) ?? path.join(app.generated, picture);
+    const original = files.get(picture) ?? path.join(app.generated, picture);
+    const tiles = variants.get(picture) ?? [];
     // A copy of the project without its pictures (a native build's check) draws no grid.
-    if (!existsSync(file)) return null;
-    pictures.push({ path: picture, url: exportedAssetUrl(file) });
+    if (![original, ...tiles.map((t) => t.file)].every((file) => existsSync(file))) return null;
+    pictures.push({
+      path: picture,
+      url: exportedAssetUrl(original),
+      tiles: tiles.map(({ file, width }) => ({ url: exportedAssetUrl(file), width })),
+    });
   }
   return {
     routes: ['/', config.homeRoute],
     columns: gallery.columns,
+    maxEnlargement: maxEnlargement(),
     barColour: argbToCss(gallery.appBarColour),
     pictures,
   };
