@@ -74,7 +74,7 @@ test('the dashboard’s first pictures come in while the splash shows, crash rep
       const entries = performance.getEntriesByType('resource');
       return {
         leftAt: window.__splashLeftAt,
-        tiles: entries.filter((e) => e.name.includes('/thumbnails/')).map((e) => e.responseEnd),
+        tiles: entries.filter((e) => e.name.includes('/variants/')).map((e) => e.responseEnd),
         reporting: entries.find((e) => new RegExp(code).test(e.name)).startTime,
       };
     }, CRASH_REPORTING_CODE.source);
