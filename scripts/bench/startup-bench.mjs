@@ -25,7 +25,6 @@ import {
   SPLASH_NAME,
 } from './benchApps.mjs';
 import { launchChromium, requireChromium } from './benchBrowser.mjs';
-import { makeBlankApp } from './blankApp.mjs';
 import { bundleFiles, exportApp, scratchDir } from './expoExport.mjs';
 
 /** The first tile of the dashboard, drawn once the splash has handed over (and the fonts are in). */
