@@ -57,12 +57,21 @@ export function useViewerIndexParam(): (index: number) => void {
   const navigation = useNavigation<ViewerNavigation>();
   const latest = useRef(navigation);
   const pending = useRef<() => void>(undefined);
+  const gone = useRef(false);
   useEffect(() => {
     latest.current = navigation;
   }, [navigation]);
-  useEffect(() => () => pending.current?.(), []);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      pending.current?.();
+    };
+  }, []);
   return useCallback((index: number) => {
     pending.current?.();
+    // The pager may report its index as it is taken down: a screen that has gone keeps no route.
+    if (gone.current) return;
     pending.current = whenIdle(() => latest.current.setParams({ index }), INDEX_IDLE_WAIT_MS);
   }, []);
 }
