@@ -4,7 +4,7 @@ import { basename } from 'node:path';
 import { test } from 'node:test';
 
 import { appData } from './support/appData.mjs';
-import { openApp, screenshot } from './support/browser.mjs';
+import { CRASH_REPORTING_CODE, openApp, screenshot } from './support/browser.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
@@ -45,6 +45,47 @@ test('the splash shows for 3 to 5 seconds, then the dashboard replaces it for go
     await page.goBack();
     await page.waitForTimeout(500);
     assert.equal(await page.getByLabel('Splash screen').count(), 0);
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the dashboard’s first pictures come in while the splash shows, crash reporting after them', async () => {
+  const app = await openApp('/', {
+    // When the app's splash left the page, on the page's own clock.
+    initScript: () => {
+      new MutationObserver(() => {
+        const splash = document.querySelector('[aria-label="Splash screen"]');
+        if (splash) window.__splashSeen = true;
+        else if (window.__splashSeen) window.__splashLeftAt ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    },
+  });
+  try {
+    const { page } = app;
+    await page.getByText('Violet Hour').first().waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      (code) => performance.getEntriesByType('resource').some((e) => new RegExp(code).test(e.name)),
+      CRASH_REPORTING_CODE.source,
+      { timeout: 5_000 },
+    );
+    const { leftAt, tiles, reporting } = await page.evaluate((code) => {
+      const entries = performance.getEntriesByType('resource');
+      return {
+        leftAt: window.__splashLeftAt,
+        tiles: entries.filter((e) => e.name.includes('/variants/')).map((e) => e.responseEnd),
+        reporting: entries.find((e) => new RegExp(code).test(e.name)).startTime,
+      };
+    }, CRASH_REPORTING_CODE.source);
+    assert.ok(
+      tiles.filter((at) => at < leftAt).length >= 5,
+      `tile pictures in before the splash left at ${leftAt}: ${tiles}`,
+    );
+    assert.ok(
+      reporting > leftAt,
+      `crash reporting asked for at ${reporting}, splash left at ${leftAt}`,
+    );
     await app.expectNoCrash();
   } finally {
     await app.close();

@@ -101,9 +101,10 @@ test('an error raised before crash reporting is up is sent once it is, as one ev
   try {
     const { page } = app;
     await page.getByLabel('Splash screen').waitFor();
+    await page.getByText('Violet Hour').first().waitFor({ timeout: 10_000 });
     const deadline = Date.now() + 5_000;
     while (!reportingAsked && Date.now() < deadline) await page.waitForTimeout(50);
-    assert.ok(reportingAsked, 'crash reporting was asked for once the splash was up');
+    assert.ok(reportingAsked, 'crash reporting was asked for once the dashboard was up');
 
     await raiseUncaught(page, 'raised before crash reporting was up');
     await page.waitForTimeout(500);

@@ -109,3 +109,79 @@ test("search finds the gallery by one of its pictures' titles", async () => {
     await close();
   }
 });
+
+/**
+ * The app's code held back for a second, and what the page draws before it runs: its tiles'
+ * boxes and files once all are in, recorded in the page while the app's root is still empty.
+ */
+function openWithCodeLate(route) {
+  return openApp(route, {
+    beforeOpen: (context) =>
+      context.route(
+        (url) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(url.pathname),
+        async (request) => {
+          await new Promise((resolve) => setTimeout(resolve, 1_000));
+          await request.continue();
+        },
+      ),
+    initScript: () => {
+      const look = () => {
+        const tiles = [...document.querySelectorAll('#first-screen img.tile')];
+        const empty = document.getElementById('root')?.childElementCount === 0;
+        if (tiles.length > 0 && tiles.every((tile) => tile.complete) && empty) {
+          window.__pageTiles = tiles.map((tile) => {
+            const box = tile.getBoundingClientRect();
+            return {
+              box: [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 2) / 2),
+              file: new URL(tile.src).pathname,
+            };
+          });
+        } else if (!window.__pageTiles) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+  });
+}
+
+test('the page draws the home gallery’s first tiles before the app runs, where the app then draws them', async () => {
+  const app = await openWithCodeLate('/');
+  try {
+    const { page } = app;
+    await page.locator('#first-screen').waitFor({ state: 'detached' });
+    const drawn = await page.evaluate(() => window.__pageTiles);
+    assert.ok(drawn?.length >= 9, `the page drew ${drawn?.length} tiles`);
+    const tiles = await page.$$eval('[data-testid^="gallery-tile-"]', (elements) =>
+      elements.map((el) => {
+        const box = el.getBoundingClientRect();
+        return {
+          box: [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 2) / 2),
+          file: new URL(el.querySelector('img').src).pathname,
+        };
+      }),
+    );
+    // Where the page drew each tile, the app draws it (the list rounds a row's offset).
+    drawn.forEach(({ box, file }, i) => {
+      assert.equal(tiles[i].file, file, `tile ${i}`);
+      box.forEach((v, k) =>
+        assert.ok(Math.abs(tiles[i].box[k] - v) <= 1, `tile ${i}: ${tiles[i].box} ≠ ${box}`),
+      );
+    });
+    // The app's tiles take the page's pictures as they are: no spinner comes back.
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await app.expectNoCrash();
+    assert.deepEqual(app.blocked, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the page draws no tiles for an address that is not the home gallery', async () => {
+  const app = await openWithCodeLate('/about');
+  try {
+    await app.page.getByRole('heading', { name: 'About', exact: true }).waitFor();
+    assert.equal(await app.page.evaluate(() => window.__pageTiles), undefined);
+    await app.expectNoCrash();
+  } finally {
+    await app.close();
+  }
+});

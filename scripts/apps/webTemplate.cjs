@@ -1,7 +1,14 @@
 // The web page of the selected app: its title, its splash picture drawn before the bundle runs,
 // and its web fonts.
 const { createHash } = require('node:crypto');
-const { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} = require('node:fs');
 const path = require('node:path');
 
 const { ROOT } = require('./selectedApp.cjs');
@@ -52,6 +59,105 @@ function fontFaceRules(faces) {
     .join('\n      ');
 }
 
+/** The generated configuration's record, read from the module make-app writes. */
+function generatedConfig(app) {
+  const source = readFileSync(path.join(app.generated, 'config.ts'), 'utf8');
+  return JSON.parse(source.slice(source.indexOf('= {') + 2, source.lastIndexOf('}') + 1));
+}
+
+/**
+ * The square tile variants make-app packaged, by picture path: their files in the app's folder
+ * and widths, smallest first (as the runtime's tile source reads them).
+ */
+function tileVariants(app) {
+  const file = path.join(app.generated, 'pictureVariants.ts');
+  // Without variants (a native build's copy of the project, say) the grid draws the originals.
+  if (!existsSync(file)) return new Map();
+  const source = readFileSync(file, 'utf8');
+  const variants = new Map();
+  for (const [, picture, tiles] of source.matchAll(
+    /\n {2}"([^"]+)": \{\n[^]*?\n {4}tiles: \[(.*)\],\n/g,
+  )) {
+    const list = [...tiles.matchAll(/require\("([^"]+)"\) as number, width: (\d+)/g)].map(
+      ([, tile, width]) => ({ file: path.resolve(app.generated, tile), width: Number(width) }),
+    );
+    variants.set(
+      picture,
+      list.sort((a, b) => a.width - b.width),
+    );
+  }
+  return variants;
+}
+
+/** The packaged originals, by picture path: their files (in the app's folder). */
+function originals(app) {
+  const file = path.join(app.generated, 'assetModules.ts');
+  if (!existsSync(file)) return new Map();
+  const source = readFileSync(file, 'utf8');
+  return new Map(
+    [...source.matchAll(/\n {2}"([^"]+)": require\("([^"]+)"\)/g)].map(([, picture, at]) => [
+      picture,
+      path.resolve(app.generated, at),
+    ]),
+  );
+}
+
+/**
+ * How much larger than it is the runtime draws a variant before it takes a larger one, read from
+ * the module that chooses variants so that the page picks the tile file the grid then draws.
+ */
+function maxEnlargement() {
+  const source = readFileSync(path.join(ROOT, 'src/config/variantChoice.ts'), 'utf8');
+  const found = /export const MAX_ENLARGEMENT = ([\d.]+);/.exec(source);
+  if (!found) throw new Error('src/config/variantChoice.ts no longer exports MAX_ENLARGEMENT');
+  return Number(found[1]);
+}
+
+/** How many tiles the page draws at most: more rows than a tall phone shows. */
+const PAGE_TILES = 40;
+
+/**
+ * What the page draws of an app whose home screen is a gallery and which has no splash: the app
+ * bar's colour and the first tiles' pictures (the files the grid draws), with the addresses at
+ * which the home screen opens. Null for any other app.
+ */
+function firstGallery(app) {
+  const config = generatedConfig(app);
+  if (config.splash) return null;
+  const gallery = config.galleries.find((g) => g.route === config.homeRoute);
+  if (!gallery) return null;
+  const variants = tileVariants(app);
+  const files = originals(app);
+  const pictures = [];
+  for (const { path: picture } of gallery.pictures.slice(0, PAGE_TILES)) {
+    const original = files.get(picture) ?? path.join(app.generated, picture);
+    const tiles = variants.get(picture) ?? [];
+    // A copy of the project without its pictures (a native build's check) draws no grid.
+    if (![original, ...tiles.map((t) => t.file)].every((file) => existsSync(file))) return null;
+    pictures.push({
+      path: picture,
+      url: exportedAssetUrl(original),
+      tiles: tiles.map(({ file, width }) => ({ url: exportedAssetUrl(file), width })),
+    });
+  }
+  return {
+    routes: ['/', config.homeRoute],
+    columns: gallery.columns,
+    maxEnlargement: maxEnlargement(),
+    barColour: argbToCss(gallery.appBarColour),
+    pictures,
+  };
+}
+
+/** A colour as make-app writes it (0xAARRGGBB) in CSS. */
+function argbToCss(argb) {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+/** JSON that can stand inside a script element. */
+const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 /** The page for `app` (from selectedApp()): writes it under .expo/ and returns its folder. */
 function writeWebTemplate(app) {
   const native = JSON.parse(readFileSync(path.join(app.generated, 'native.json'), 'utf8'));
@@ -63,6 +169,7 @@ function writeWebTemplate(app) {
   const folder = path.join(ROOT, '.expo', 'web', app.name);
   mkdirSync(folder, { recursive: true });
   const faces = copyWebFonts(app, folder);
+  const grid = image ? null : firstGallery(app);
   const template = readFileSync(path.join(__dirname, 'web', 'index.html'), 'utf8');
   const html = template
     .replaceAll('{{title}}', escapeHtml(native.name))
@@ -70,6 +177,13 @@ function writeWebTemplate(app) {
     .replaceAll('{{background}}', background)
     .replace(/<!-- splash:start -->([\s\S]*?)<!-- splash:end -->/g, (_, part) =>
       image ? part.replaceAll('{{splash}}', escapeHtml(image)) : '',
+    )
+    .replace(/<!-- grid:start -->([\s\S]*?)<!-- grid:end -->/, (_, part) =>
+      grid
+        ? part
+            .replace('{{barColour}}', escapeHtml(grid.barColour))
+            .replace('{{grid}}', scriptJson({ ...grid, barColour: undefined }))
+        : '',
     );
   writeFileSync(path.join(folder, 'index.html'), html);
   return folder;

@@ -11,8 +11,8 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.png';
-const SPLASH_NAME = path.basename(SPLASH, '.png');
+const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.jpg';
+const SPLASH_NAME = path.basename(SPLASH, '.jpg');
 
 /** Where the blank app is kept (BENCH_CACHE moves it). */
 export function blankAppDir() {
@@ -64,13 +64,13 @@ module.exports = config;
 export default function App() {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Image source={require('./assets/${SPLASH_NAME}.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={require('./assets/${SPLASH_NAME}.jpg')} style={StyleSheet.absoluteFill} resizeMode="cover" />
     </View>
   );
 }
 `,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(blankDir, name), text);
-  copyFileSync(path.join(root, SPLASH), path.join(blankDir, 'assets', `${SPLASH_NAME}.png`));
+  copyFileSync(path.join(root, SPLASH), path.join(blankDir, 'assets', `${SPLASH_NAME}.jpg`));
   return blankDir;
 }

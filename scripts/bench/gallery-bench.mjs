@@ -1,8 +1,11 @@
 // Gallery grid figures on Duskframe's exported web build (dist/duskframe/) in Chromium:
 //  1. time from the tap on a dashboard card to the first grid tile on screen and to its picture,
 //  2. decoded pixels of the visible tiles' pictures ÷ their displayed device pixels,
-//  3. long tasks (> 50 ms) while flinging the 56-picture gallery to the bottom and back.
-// Usage: npm run web:export && npm run bench:gallery   (CPU_THROTTLE=4 for a slower phone)
+//  3. long tasks (> 50 ms) and frames over 20 ms while flinging the 56-picture gallery to the
+//     bottom and back,
+//  4. long tasks while swiping through the viewer, opened on the first tile (SWIPES=30).
+// Usage: npm run web:export && npm run bench:gallery   (CPU_THROTTLE=4 for a slower phone,
+// BENCH_DIST=<an export> to measure another build than dist/duskframe/)
 import { openPhonePage, scrollPosition, startBench, swipe } from './benchBrowser.mjs';
 
 const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
@@ -12,10 +15,18 @@ const DPR = Number(process.env.DPR ?? 2); // DPR=2.625 or 3 for denser phones
 const RUNS = Number(process.env.RUNS ?? 5);
 const FLINGS = Number(process.env.FLINGS ?? 1);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
+const SWIPES = Number(process.env.SWIPES ?? 30);
+/** A frame that takes longer than this is one the eye sees stutter. */
+const SLOW_FRAME_MS = 20;
 
 /** Runs in the page: records long tasks and the first frames that show a tile and its picture. */
 function instrument() {
-  window.__bench = { longTasks: [], tap: null, firstTile: null, firstPicture: null };
+  window.__bench = { longTasks: [], frames: [], tap: null, firstTile: null, firstPicture: null };
+  const frame = (t) => {
+    window.__bench.frames.push(t);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -117,21 +128,67 @@ async function fling(page, cdp) {
   }
   await page.waitForTimeout(500);
   const end = await page.evaluate(() => performance.now());
-  const tasks = await page.evaluate(
-    ([from, to]) =>
-      window.__bench.longTasks.filter(([t]) => t >= from && t <= to).map(([, d]) => d),
-    [start, end],
-  );
-  return { reachedBottom, backAtTop: top <= 0, tasks, seconds: (end - start) / 1000 };
+  return { reachedBottom, backAtTop: top <= 0, ...(await busy(page, start, end)) };
 }
 
-const bench = await startBench(['dist/duskframe']);
+/** Long tasks and animation frames over `SLOW_FRAME_MS` between two page times. */
+function busy(page, start, end) {
+  return page.evaluate(
+    ([from, to, slow]) => {
+      const b = window.__bench;
+      const tasks = b.longTasks.filter(([t]) => t >= from && t <= to).map(([, d]) => d);
+      const frames = b.frames.filter((t) => t >= from && t <= to);
+      const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+      return {
+        tasks,
+        frames: gaps.length,
+        slowFrames: gaps.filter((gap) => gap > slow).length,
+        seconds: (to - from) / 1000,
+      };
+    },
+    [start, end, SLOW_FRAME_MS],
+  );
+}
+
+/** Opens the viewer on the first tile and swipes to the next picture `SWIPES` times. */
+async function swipeViewer(page, cdp) {
+  await page.getByTestId('gallery-tile-0').tap();
+  await page.getByTestId('picture-viewer').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000 * THROTTLE);
+  const start = await page.evaluate(() => performance.now());
+  for (let i = 0; i < SWIPES; i++) {
+    await sideSwipe(cdp, VIEWPORT.width - 60, 60, VIEWPORT.height / 2);
+    await page.waitForTimeout(400);
+  }
+  await page.waitForTimeout(500);
+  const end = await page.evaluate(() => performance.now());
+  return busy(page, start, end);
+}
+
+/** One quick sideways finger swipe from `fromX` to `toX`. */
+async function sideSwipe(cdp, fromX, toX, y) {
+  const step = (toX - fromX) / 8;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + step * i, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const bench = await startBench([process.env.BENCH_DIST ?? 'dist/duskframe']);
 const { browser } = bench;
 const [server] = bench.servers;
 const taps = [];
 const pictures = [];
 let ratio;
 let flung;
+let swiped;
 try {
   for (let run = 0; run < RUNS; run++) {
     const { context, page, cdp } = await openGallery(browser, server.url);
@@ -143,6 +200,7 @@ try {
       ratio = await page.evaluate(pixelRatio);
       flung = [];
       for (let i = 0; i < FLINGS; i++) flung.push(await fling(page, cdp));
+      swiped = await swipeViewer(page, cdp);
     }
     await context.close();
   }
@@ -169,6 +227,13 @@ for (const f of flung) {
   console.log(
     `fling top → bottom → top (${f.seconds.toFixed(1)} s, bottom ${f.reachedBottom ? 'reached' : 'NOT reached'}, ` +
       `top ${f.backAtTop ? 'reached' : 'NOT reached'}): ${f.tasks.length} long tasks > 50 ms` +
-      (f.tasks.length ? `, longest ${ms(Math.max(...f.tasks))}` : ''),
+      (f.tasks.length ? ` (longest ${ms(Math.max(...f.tasks))})` : '') +
+      `, ${f.slowFrames} of ${f.frames} frames over ${SLOW_FRAME_MS} ms ` +
+      `(${((100 * f.slowFrames) / f.frames).toFixed(1)} %)`,
   );
 }
+console.log(
+  `viewer, ${SWIPES} swipes (${swiped.seconds.toFixed(1)} s): ${swiped.tasks.length} long tasks > 50 ms` +
+    (swiped.tasks.length ? ` (longest ${ms(Math.max(...swiped.tasks))})` : '') +
+    `, ${swiped.slowFrames} of ${swiped.frames} frames over ${SLOW_FRAME_MS} ms`,
+);

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { RouteName } from '../config/types/routeName';
+import { whenIdle } from '../core/whenIdle';
 import type { RootStackParamList } from './routeList';
 import { VIEWER_ROUTE, type ViewerParams } from './viewerRoute';
 
@@ -48,13 +49,32 @@ type ViewerNavigation = NativeStackNavigationProp<RootStackParamList, typeof VIE
 /**
  * Keeps the viewer's picture index in its route, and so in the web address, in step with the
  * picture on screen, so that a reload or a shared address opens the same picture. The function
- * is the same for the screen's whole life (the pager keeps the first one it is given).
+ * is the same for the screen's whole life (the pager keeps the first one it is given). The route
+ * changes once the thread is idle after a swipe (the whole stack draws again for it), and only to
+ * the latest index.
  */
 export function useViewerIndexParam(): (index: number) => void {
   const navigation = useNavigation<ViewerNavigation>();
   const latest = useRef(navigation);
+  const pending = useRef<() => void>(undefined);
+  const gone = useRef(false);
   useEffect(() => {
     latest.current = navigation;
   }, [navigation]);
-  return useCallback((index: number) => latest.current.setParams({ index }), []);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      pending.current?.();
+    };
+  }, []);
+  return useCallback((index: number) => {
+    pending.current?.();
+    // The pager may report its index as it is taken down: a screen that has gone keeps no route.
+    if (gone.current) return;
+    pending.current = whenIdle(() => latest.current.setParams({ index }), INDEX_IDLE_WAIT_MS);
+  }, []);
 }
+
+/** The address follows the picture this long after a swipe at the latest. */
+const INDEX_IDLE_WAIT_MS = 500;

@@ -15,8 +15,9 @@ export function Root() {
   const shell = useMountedShell();
   const hasSplash = shell?.config.splash != null;
   useEffect(() => {
-    // Without a splash of its own, the app takes over from the platform's at once.
-    if (shell && !hasSplash) firstScreen.handOver();
+    // Without a splash of its own, the app takes over from the platform's at once, unless the
+    // platform draws the home screen: its grid takes over once drawn.
+    if (shell && !hasSplash && !firstScreen.drawsHomeScreen()) firstScreen.handOver();
   }, [shell, hasSplash]);
   if (!shell) return null;
   return (

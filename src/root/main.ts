@@ -3,10 +3,11 @@ import { registerRootComponent } from 'expo';
 import { setAdsSdkStartHook } from '../config/adsSdkStartHook';
 import { getAppConfig } from '../config/appConfig';
 import { setDebugPrintHook } from '../core/log';
-import { crash, startCrashClient } from '../platform/crash';
+import { crash } from '../platform/crash';
 import { systemBack } from '../platform/systemBack';
 import { adsBootstrap } from '../services/ads/AdsBootstrap';
 import { startCrashReporting } from '../services/crash/crashSetup';
+import { startCrashAfterFirstScreen } from './crashStart';
 import { installErrorNet } from './errorNet';
 import { captureWith, reportUncaught } from './errorNetCore';
 import { Root } from './Root';
@@ -37,7 +38,7 @@ export function main(): void {
     const mount = () =>
       afterAdsStarted(config, {
         navigationObserver: crash.navigationObserver(),
-        onStartUpLoaded: startCrashClient,
+        onStartUpLoaded: startCrashAfterFirstScreen,
       });
     void startAds(config).then(mount, (error: unknown) => {
       // The failure is reported; the app still opens, with whatever ads were set up.

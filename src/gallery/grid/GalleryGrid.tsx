@@ -1,9 +1,17 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type RefObject } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
 import { retryFailedPictures } from '../../frame/usePictureRetry';
+import { firstScreen } from '../../platform/firstScreen';
+import { decodedPictures } from '../images/decodedPictures';
 import { GalleryTile } from './GalleryTile';
 import { cellInsets, columnsFor, tileSide } from './gridGeometry';
 import { PaginationTrigger } from './PaginationTrigger';
@@ -42,6 +50,10 @@ export function GalleryGrid({
   const [refreshing, setRefreshing] = useState(false);
   const columns = columnsFor(width, columnCount);
   const side = tileSide(width, columns);
+  // The tiles of the first screen are fetched ahead of the rest (and of anything else queued).
+  const { height: windowHeight } = useWindowDimensions();
+  const firstScreenTiles = side > 0 ? columns * Math.ceil(windowHeight / side) : 0;
+  useTakeOverFromPage(side > 0 && pictures.length > 0);
   const trigger = useMemo(
     () => new PaginationTrigger(onPaginationTriggered),
     [onPaginationTriggered],
@@ -77,11 +89,17 @@ export function GalleryGrid({
         <View
           style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top }}
         >
-          <GalleryTile picture={item} index={index} side={side} onOpen={onOpen} />
+          <GalleryTile
+            picture={item}
+            index={index}
+            side={side}
+            urgent={index < firstScreenTiles}
+            onOpen={onOpen}
+          />
         </View>
       );
     },
-    [columns, side, onOpen],
+    [columns, side, firstScreenTiles, onOpen],
   );
 
   return (
@@ -123,3 +141,20 @@ const noAnchoring = { disabled: true } as const;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/**
+ * The page may have drawn this grid's first tiles before the app ran (a home gallery without a
+ * splash): those pictures count as decoded, so the tiles draw them at once, and the page gives
+ * way once the grid has drawn.
+ */
+function useTakeOverFromPage(drawn: boolean): void {
+  useState(() => {
+    for (const key of firstScreen.drawnPictures()) decodedPictures.remember(key);
+    return null;
+  });
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const frame = requestAnimationFrame(() => firstScreen.handOver());
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+}

@@ -11,6 +11,8 @@ export interface GalleryTileProps {
   readonly picture: Picture;
   readonly index: number;
   readonly side: number;
+  /** A tile of the first screen: its picture is fetched ahead of others. */
+  readonly urgent?: boolean;
   readonly onOpen: (index: number) => void;
 }
 
@@ -23,6 +25,7 @@ export const GalleryTile = memo(function GalleryTile({
   picture,
   index,
   side,
+  urgent = false,
   onOpen,
 }: GalleryTileProps) {
   const ring = useFocusRing();
@@ -41,6 +44,7 @@ export const GalleryTile = memo(function GalleryTile({
           source={tileSource(picture.image, side * PixelRatio.get())}
           label={picture.title}
           recyclingKey={picture.image.path}
+          priority={urgent ? 'high' : 'normal'}
         />
       </View>
       {/* Inside the tile: the gaps between tiles are too narrow for a ring around it. */}

@@ -25,6 +25,8 @@ export interface FadingImageViewProps {
   readonly label: string;
   /** Resets the view when it is reused for another picture, so the old one never lingers. */
   readonly recyclingKey: string;
+  /** How urgently the picture is fetched; a screen's first pictures come before the rest. */
+  readonly priority?: 'high' | 'normal';
 }
 
 export const FADING_IMAGE_TEST_ID = 'fading-image';
@@ -54,7 +56,12 @@ function firstShown(key: string, source: ImageViewSource | null): Shown {
  * loads; it keeps its views, which is what makes recycling cheap while the grid is flung. A
  * picture that failed to arrive tries again on its own (`usePictureRetry`).
  */
-export function FadingImageView({ source, label, recyclingKey }: FadingImageViewProps) {
+export function FadingImageView({
+  source,
+  label,
+  recyclingKey,
+  priority = 'normal',
+}: FadingImageViewProps) {
   let [shown, setShown] = useState(() => firstShown(recyclingKey, source));
   if (shown.key !== recyclingKey) {
     shown = firstShown(recyclingKey, source);
@@ -130,6 +137,7 @@ export function FadingImageView({ source, label, recyclingKey }: FadingImageView
           contentFit="cover"
           contentPosition="center"
           recyclingKey={recyclingKey}
+          priority={priority}
           transition={null}
           accessibilityLabel={label}
           testID={FADING_IMAGE_TEST_ID}

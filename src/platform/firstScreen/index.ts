@@ -20,4 +20,14 @@ export function shownSinceMs(): number | undefined {
 }
 shownSinceMs satisfies FirstScreen['shownSinceMs'];
 
-export const firstScreen: FirstScreen = { handOver, whenHandedOver, shownSinceMs };
+/** The system's launch screen draws one picture, never a screen of the app. */
+export const drawsHomeScreen: FirstScreen['drawsHomeScreen'] = () => false;
+export const drawnPictures: FirstScreen['drawnPictures'] = () => [];
+
+export const firstScreen: FirstScreen = {
+  handOver,
+  whenHandedOver,
+  shownSinceMs,
+  drawsHomeScreen,
+  drawnPictures,
+};

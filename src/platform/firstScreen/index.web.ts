@@ -38,4 +38,27 @@ export function whenHandedOver(): Promise<void> {
 }
 whenHandedOver satisfies FirstScreen['whenHandedOver'];
 
-export const firstScreen: FirstScreen = { handOver, whenHandedOver, shownSinceMs };
+/** The page of an app whose home is a gallery and which has no splash draws its first tiles. */
+export function drawsHomeScreen(): boolean {
+  return document.getElementById(FIRST_SCREEN_ELEMENT_ID)?.dataset.screen === 'gallery';
+}
+drawsHomeScreen satisfies FirstScreen['drawsHomeScreen'];
+
+export function drawnPictures(): readonly string[] {
+  const screen = document.getElementById(FIRST_SCREEN_ELEMENT_ID);
+  if (!screen) return [];
+  return [...screen.querySelectorAll('img')].flatMap((picture) =>
+    picture.complete && picture.naturalWidth > 0 && picture.dataset.picture
+      ? [picture.dataset.picture]
+      : [],
+  );
+}
+drawnPictures satisfies FirstScreen['drawnPictures'];
+
+export const firstScreen: FirstScreen = {
+  handOver,
+  whenHandedOver,
+  shownSinceMs,
+  drawsHomeScreen,
+  drawnPictures,
+};

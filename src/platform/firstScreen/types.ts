@@ -12,4 +12,11 @@ export interface FirstScreen {
    * picture, when it did and the time is known; the user has been looking at the splash since.
    */
   shownSinceMs(): number | undefined;
+  /**
+   * Whether the platform's first screen draws the home screen itself (a gallery's first tiles),
+   * for the app's own home screen to take over from once it has drawn them.
+   */
+  drawsHomeScreen(): boolean;
+  /** The packaged pictures (by asset path) that the platform's first screen has drawn. */
+  drawnPictures(): readonly string[];
 }

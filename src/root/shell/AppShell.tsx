@@ -33,6 +33,9 @@ import { useStartUpLoaded } from './useStartUpLoaded';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** How long a home screen drawn by the page may stay up once the app's code is in. */
+const HOME_SCREEN_HAND_OVER_MS = 3_000;
+
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly navigationObserver?: NavigationObserver;
@@ -93,10 +96,14 @@ export function AppShell({ config, navigationObserver, features, onStartUpLoaded
                 void walkLinkedStack(navigatorRef);
                 // A link that opens past the splash: no splash will take over from the
                 // platform's first screen, so the app does as soon as its screen can draw.
+                // A page that drew the home gallery's first tiles gives way to the grid once it
+                // has drawn them, and here only if it never does.
                 if (navigatorRef.getCurrentRoute()?.name !== SPLASH_ROUTE) {
-                  void pastSplashCode
-                    .load()
-                    .then(() => requestAnimationFrame(() => firstScreen.handOver()));
+                  void pastSplashCode.load().then(() => {
+                    if (firstScreen.drawsHomeScreen())
+                      setTimeout(() => firstScreen.handOver(), HOME_SCREEN_HAND_OVER_MS);
+                    else requestAnimationFrame(() => firstScreen.handOver());
+                  });
                 }
               }}
             >

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activityOpener } from '../../activity/ActivityOpener';
@@ -13,6 +13,7 @@ import type { Activity } from '../../config/types/activity';
 import { randomBetween } from '../../core/random';
 import { systemClock, systemTimers } from '../../core/time';
 import { firstScreen } from '../../platform/firstScreen';
+import { preloadPictures } from '../../platform/picturePreload';
 import { systemBars } from '../../platform/systemBars';
 import { requirePingService } from '../../services/ping/pingServiceAccessor';
 import { DecorativeImage } from '../../frame/DecorativeImage';
@@ -20,6 +21,7 @@ import { toCss } from '../../theme/colour';
 import { loadBundledFonts } from '../../theme/fontAssets';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { followSplashDelays } from './followSplashDelays';
+import { homeScreenPictures } from './homeScreenPictures';
 import { indicatorAlignment } from './indicatorAlignment';
 import { indicatorPlacement } from './indicatorPlacement';
 import { ProgressRing } from './ProgressRing';
@@ -29,13 +31,15 @@ import { useLaunchScreenHandOver } from './useLaunchScreenHandOver';
 const LOGO_SIZE = 80;
 
 /**
- * The platform's splash gives way once this one's picture is drawn; only then do the fonts and
- * the code of the screens after it start loading, so that they never compete with the picture.
+ * The platform's splash gives way once this one's picture is drawn; only then do the fonts, the
+ * code of the screens after it and the home screen's first pictures start loading, so that they
+ * never compete with the picture, and the home screen draws its pictures as it comes up.
  */
-function pictureShown(fetchNext: () => Promise<unknown>): void {
+function pictureShown(fetchNext: () => Promise<unknown>, homePictures: () => void): void {
   firstScreen.handOver();
   loadBundledFonts();
-  void fetchNext();
+  // The pictures after the code: on a slow network the splash waits for the code, not for them.
+  void fetchNext().then(homePictures);
 }
 
 /** The home activity the splash hands over to; a missing one is a broken configuration. */
@@ -97,7 +101,16 @@ export function SplashScreen({
     };
   }, [homeActivity, navigator, pingService, settings, fetchNext]);
 
-  return <SplashLayout settings={settings} onShown={() => pictureShown(fetchNext)} />;
+  const { width, height } = useWindowDimensions();
+  const preloaded = useRef(false);
+  const preloadHome = () => {
+    if (preloaded.current) return;
+    preloaded.current = true;
+    void preloadPictures(
+      homeScreenPictures(homeActivity, config, { width, height, scale: PixelRatio.get() }),
+    );
+  };
+  return <SplashLayout settings={settings} onShown={() => pictureShown(fetchNext, preloadHome)} />;
 }
 
 function SplashLayout({ settings, onShown }: { settings: SplashSettings; onShown: () => void }) {

@@ -3,6 +3,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActivityCard, LinkCard } from '../../../config/types/cards';
 import { DecorativeImage } from '../../../frame/DecorativeImage';
 import { useFocusRing } from '../../../platform/focusVisible';
+import { isPreloaded } from '../../../platform/picturePreload';
 import { toCss } from '../../../theme/colour';
 import { useTheme } from '../../../theme/ThemeContext';
 import { textStyleOf } from '../../../theme/textStyleOf';
@@ -58,7 +59,8 @@ export function TileCardView({
             contentFit="cover"
             contentPosition="center"
             style={StyleSheet.absoluteFill}
-            transition={150}
+            // A picture fetched while the splash showed is there as the card is.
+            transition={isPreloaded(source) ? null : 150}
           />
         ) : null}
         <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
