@@ -1,13 +1,30 @@
 // The generated tables of an app's packaged files (`assetModules`, `pictureVariants`) name every
 // picture of every gallery, each with a `require` of its files. As written, loading a table
 // loads all of them: on web more than a thousand modules built before the first screen, on a
-// phone as many asset records. This turns each entry whose value requires a file into a getter
-// that loads the entry when first read and keeps it as a plain value, so a screen loads the
+// phone as many asset records. This makes each entry of such a table a getter that loads the
+// entry when it is first read and keeps it as a plain value from then on, so a screen loads the
 // files of the pictures it draws. Keys, `in`, `hasOwnProperty` and iteration are unchanged.
 
 /** The generated modules whose exported tables are made lazy, by their path. */
 const GENERATED_TABLES =
   /(?:^|[\\/])apps[\\/][^\\/]+[\\/]generated[\\/](assetModules|pictureVariants)\.ts$/;
+
+/** The helper each such module gets: the table of `entries`, each made on first read. */
+const HELPER = `function HELPER(entries) {
+  const table = {};
+  for (const key of Object.keys(entries)) {
+    Object.defineProperty(table, key, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const value = entries[key]();
+        Object.defineProperty(table, key, { value, configurable: true, enumerable: true, writable: true });
+        return value;
+      },
+    });
+  }
+  return table;
+}`;
 
 function requiresAFile(t, node) {
   let found = false;
@@ -22,57 +39,48 @@ function requiresAFile(t, node) {
   return found;
 }
 
-/** `get "key"() { const value = …; Object.defineProperty(this, "key", { value, enumerable: true }); return value; }` */
-function lazyEntry(t, key, value) {
-  const id = t.identifier('value');
-  return t.objectMethod(
-    'get',
-    t.cloneNode(key),
-    [],
-    t.blockStatement([
-      t.variableDeclaration('const', [t.variableDeclarator(id, value)]),
-      t.expressionStatement(
-        t.callExpression(
-          t.memberExpression(t.identifier('Object'), t.identifier('defineProperty')),
-          [
-            t.thisExpression(),
-            t.isIdentifier(key) ? t.stringLiteral(key.name) : t.cloneNode(key),
-            t.objectExpression([
-              t.objectProperty(t.identifier('value'), id),
-              t.objectProperty(t.identifier('enumerable'), t.booleanLiteral(true)),
-            ]),
-          ],
-        ),
-      ),
-      t.returnStatement(id),
-    ]),
-    // A string key stays a string key.
-    false,
-  );
+/** The object literal a declarator is initialised with, under any `as` or `satisfies`. */
+function tableOf(t, declarator) {
+  let init = declarator.init;
+  while (t.isTSAsExpression(init) || t.isTSSatisfiesExpression(init)) init = init.expression;
+  return t.isObjectExpression(init) ? init : null;
 }
 
-module.exports = function lazyPackagedFiles({ types: t }) {
+const isPlainEntry = (t, property) =>
+  t.isObjectProperty(property) &&
+  !property.computed &&
+  (t.isStringLiteral(property.key) || t.isIdentifier(property.key));
+
+module.exports = function lazyPackagedFiles({ types: t, template }) {
   return {
     name: 'lazy-packaged-files',
     visitor: {
-      ExportNamedDeclaration(path, state) {
+      Program(program, state) {
         if (!GENERATED_TABLES.test(state.filename ?? '')) return;
-        const declaration = path.node.declaration;
-        if (!t.isVariableDeclaration(declaration)) return;
-        for (const declarator of declaration.declarations) {
-          let table = declarator.init;
-          while (t.isTSAsExpression(table) || t.isTSSatisfiesExpression(table))
-            table = table.expression;
-          if (!t.isObjectExpression(table)) continue;
-          table.properties = table.properties.map((property) =>
-            t.isObjectProperty(property) &&
-            !property.computed &&
-            (t.isStringLiteral(property.key) || t.isIdentifier(property.key)) &&
-            requiresAFile(t, property.value)
-              ? lazyEntry(t, property.key, property.value)
-              : property,
-          );
+        let helper = null;
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration()) continue;
+          const declaration = statement.node.declaration;
+          if (!t.isVariableDeclaration(declaration)) continue;
+          for (const declarator of declaration.declarations) {
+            const table = tableOf(t, declarator);
+            if (
+              !table ||
+              !table.properties.every((property) => isPlainEntry(t, property)) ||
+              !table.properties.some((property) => requiresAFile(t, property.value))
+            )
+              continue;
+            helper ??= program.scope.generateUidIdentifier('lazyEntries');
+            for (const property of table.properties)
+              property.value = t.arrowFunctionExpression([], property.value);
+            declarator.init = t.callExpression(t.cloneNode(helper), [declarator.init]);
+          }
         }
+        if (helper)
+          program.unshiftContainer(
+            'body',
+            template.statement.ast(HELPER.replace('HELPER', helper.name)),
+          );
       },
     },
   };
