@@ -11,7 +11,6 @@ import { startCrashAfterFirstScreen } from './crashStart';
 import { installErrorNet } from './errorNet';
 import { captureWith, reportUncaught } from './errorNetCore';
 import { Root } from './Root';
-import { pastSplashCode } from './shell/pastSplashCode';
 import { afterAdsStarted, startAds } from './startAds';
 
 /**
@@ -26,10 +25,6 @@ export function main(): void {
   systemBack.start();
   // The platform asks for the root component at launch; it stays empty until the shell mounts.
   registerRootComponent(Root);
-  // On web the screens past the splash are a chunk of their own: fetched from here, it comes in
-  // while this bundle starts the app. The page's splash picture, fetched ahead of the bundle, is
-  // in by now, so the chunk takes nothing from it.
-  void pastSplashCode.load();
 
   // Building the banner and interstitial unit lists asks for the ads SDK to start, once.
   setAdsSdkStartHook(() => adsBootstrap().startAdsSdk());
