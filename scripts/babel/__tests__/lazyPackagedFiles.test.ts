@@ -36,7 +36,10 @@ describe('generated tables of packaged files, loaded entry by entry', () => {
     const table = exports.pictureVariants as Record<string, { width: number; tiles: unknown[] }>;
     expect(loaded).toEqual([]);
     const first = table['a.jpg'];
-    expect(first).toEqual({ width: 10, tiles: [{ module: { name: './variants/a/tile-256.jpg' } }] });
+    expect(first).toEqual({
+      width: 10,
+      tiles: [{ module: { name: './variants/a/tile-256.jpg' } }],
+    });
     expect(table['a.jpg']).toBe(first);
     expect(loaded).toEqual(['./variants/a/tile-256.jpg']);
   });
