@@ -424,8 +424,10 @@ export async function makeApp(
         const from = join(made.get(source) ?? '', name);
         await linkInto(staging, path, from);
         linked.add(path);
+        // Places run side by side: the size is read before the total is, or one would be lost.
+        const { size } = await stat(from);
         variantFiles++;
-        variantBytes += (await stat(from)).size;
+        variantBytes += size;
       }
       return path;
     };
