@@ -17,8 +17,10 @@ export async function mapLimit<T, R>(
 }
 
 /**
- * Lets work run while the bytes it says it needs fit in `budget`; a piece larger than the whole
- * budget runs alone. Waiters are let in in the order they came.
+ * Lets work run while the bytes it says it holds fit in `budget`; a piece larger than the whole
+ * budget runs alone. A piece may say, as it goes, that it holds less from then on (never more).
+ * Waiters are let in in the order they came, except that one that fits goes ahead of a larger
+ * one that does not yet: a large picture waiting does not keep the small ones behind it idle.
  */
 export class MemoryGate {
   private inUse = 0;
@@ -26,25 +28,36 @@ export class MemoryGate {
 
   constructor(private readonly budget: number) {}
 
-  async run<R>(bytes: number, work: () => Promise<R>): Promise<R> {
-    const need = Math.min(bytes, this.budget);
-    if (this.waiting.length > 0 || this.inUse + need > this.budget) {
+  async run<R>(bytes: number, work: (lower: (bytes: number) => void) => Promise<R>): Promise<R> {
+    let held = Math.min(bytes, this.budget);
+    if (this.inUse + held > this.budget) {
+      const need = held;
       await new Promise<void>((go) => this.waiting.push({ bytes: need, go }));
     } else {
-      this.inUse += need;
+      this.inUse += held;
     }
+    const lower = (to: number) => {
+      const less = held - Math.max(0, Math.min(held, to));
+      held -= less;
+      this.inUse -= less;
+      if (less > 0) this.admit();
+    };
     try {
-      return await work();
+      return await work(lower);
     } finally {
-      this.inUse -= need;
-      this.admit();
+      lower(0);
     }
   }
 
   private admit(): void {
-    for (let next = this.waiting[0]; next; next = this.waiting[0]) {
-      if (this.inUse + next.bytes > this.budget) return;
-      this.waiting.shift();
+    for (let i = 0; i < this.waiting.length;) {
+      const next = this.waiting[i] as { bytes: number; go: () => void };
+      // Alone, anything goes; else only what fits.
+      if (this.inUse > 0 && this.inUse + next.bytes > this.budget) {
+        i++;
+        continue;
+      }
+      this.waiting.splice(i, 1);
       this.inUse += next.bytes;
       next.go();
     }
