@@ -58,10 +58,11 @@ import { pictureAwareColours } from './readable/pictureColours';
 import { replaceFolder } from './stage';
 
 /**
- * Bytes of memory the pictures being made at once may hold, by what each says it holds. The
- * process itself takes about 150 MB more over 1,000 pictures.
+ * Bytes of memory the pictures being made at once may hold, by what each says it holds. Over
+ * 1,000 pictures the process peaks about 300 MB above it: its own 140 MB, and raw copies let go
+ * of but not yet collected.
  */
-const PICTURE_MEMORY = 800 * 1048576;
+const PICTURE_MEMORY = 640 * 1048576;
 /**
  * Pictures read (from the cache or made) at once; the memory gate bounds the making. Each step of
  * a picture's making runs on a thread of the pool, and most pictures have two or more at once.
@@ -349,7 +350,8 @@ export async function makeApp(
     const file = join(appDir, source);
     const need = needs.get(source) ?? NO_NEEDS;
     const key = await cache.keyOf(file, need, matte).catch(() => null);
-    const make = () => inspectPicture(file, need, matte, (bytes, work) => gate.run(bytes, work));
+    const make = () =>
+      inspectPicture(file, need, matte, (first, peak, work) => gate.run(first, peak, work));
     const result = key === null ? await make() : await cache.obtain(key, make);
     if (!result.ok) problems.error(file, result.fault);
     else if (key !== null) {

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import sharp, { type Metadata, type Sharp } from 'sharp';
 
+import type { Hold } from '../pool';
 import { encodeBackground, encodeScreen, encodeVariant, encodeWallpaperSource } from './encoders';
 import { FORMAT_NAMES, formatOfName, PICTURE_KINDS_TEXT, type PictureFormat } from './formats';
 import {
@@ -150,13 +151,20 @@ function scaledToShortSide(size: Size, side: number): Size {
 }
 
 /**
- * Runs `work`, which holds about `bytes` of memory at most, once that much may be taken; `work`
- * says through `lower` when it holds less from then on.
+ * Runs `work` once it may hold `first` bytes, and lets it grow to `peak` when it asks.
  */
 export type Admit = (
-  bytes: number,
-  work: (lower: (bytes: number) => void) => Promise<Inspection>,
+  first: number,
+  peak: number,
+  work: (hold: Hold) => Promise<Inspection>,
 ) => Promise<Inspection>;
+
+/**
+ * Frees the pixels of the copies no longer referred to now, where the process lets it: a raw copy
+ * is a small object to the collector, which would wait long to collect it.
+ */
+const collector = (globalThis as { gc?: (options: { type: 'minor' }) => void }).gc;
+const letGo = () => collector?.({ type: 'minor' });
 
 const pixels = (s: Size) => s.width * s.height;
 /**
@@ -180,7 +188,7 @@ export async function inspectPicture(
   file: string,
   needs: PictureNeeds,
   matte: string,
-  admit: Admit = (_bytes, work) => work(() => {}),
+  admit: Admit = (_first, _peak, work) => work({ grow: async () => {}, lower: () => {} }),
 ): Promise<Inspection> {
   const named = formatOfName(file);
   let input: Buffer;
@@ -360,7 +368,9 @@ export async function inspectPicture(
     needs.viewer && alpha ? wholeFrame + pixels(size) * ENCODER_BYTES_PER_PIXEL : 0;
   const held = (stages: readonly number[]) => input.length + SLACK + Math.max(0, ...stages);
 
-  return admit(held([decoding, ...atRung, wallpaperHeld]), async (lower) => {
+  // A picture waits to be decoded only for what decoding holds; its peak comes after.
+  const peak = held([decoding, ...atRung, wallpaperHeld]);
+  return admit(held([decoding]), peak, async (hold) => {
     let decoded: Raw | null;
     try {
       decoded = await toRaw(
@@ -383,14 +393,17 @@ export async function inspectPicture(
     // Only the rung being cut from is held from here on.
     decoded = null;
     const wallpaperLeft = transparent ? wallpaperHeld : 0;
+    await hold.grow();
     for (const [i, rung] of rungs.entries()) {
-      lower(held([...atRung.slice(i), wallpaperLeft]));
+      // The rung above (or the decoded copy) is no longer referred to.
+      letGo();
+      hold.lower(held([...atRung.slice(i), wallpaperLeft]));
       const source = current;
       const smaller = rung.next === null ? null : toRaw(scaledTo(source, rung.next));
       await Promise.all([...rung.jobs.map((job) => job.make(source)), smaller]);
       if (smaller !== null) current = await smaller;
     }
-    lower(held([wallpaperLeft]));
+    hold.lower(held([wallpaperLeft]));
 
     // The wallpaper source is the whole picture: from the file again, streamed through.
     const wallpaper =
