@@ -59,10 +59,11 @@ import { replaceFolder } from './stage';
 
 /**
  * Bytes of memory the pictures being made at once may hold, by what each says it holds. Over
- * 1,000 pictures the process peaks about 300 MB above it: its own 140 MB, and raw copies let go
- * of but not yet collected.
+ * 1,000 pictures the process peaks 300-420 MB above it: its own 140 MB, and raw copies let go
+ * of but not yet collected. At 640 MB a busy machine saw a 1,060 MB peak; 600 keeps the run
+ * under 1 GB at about the same speed.
  */
-const PICTURE_MEMORY = 640 * 1048576;
+const PICTURE_MEMORY = 600 * 1048576;
 /**
  * Pictures read (from the cache or made) at once; the memory gate bounds the making. Each step of
  * a picture's making runs on a thread of the pool, and most pictures have two or more at once.
