@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { matteBehind, viewerSource } from '../../config/packagedPictures';
@@ -21,7 +21,10 @@ export interface ViewerPageImageProps {
  * and new tries (`usePictureRetry`). A transparent picture shown as it is (a moving GIF) has the
  * matte behind it.
  */
-export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps) {
+export const ViewerPageImage = memo(function ViewerPageImage({
+  picture,
+  onExtentKnown,
+}: ViewerPageImageProps) {
   const window = useWindowDimensions();
   const density = PixelRatio.get();
   const source = viewerSource(picture.image, {
@@ -61,7 +64,7 @@ export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
@@ -8,7 +9,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { PREVIEW_DIALOG_CLOSE, PREVIEW_DIALOG_LINES, PREVIEW_DIALOG_TITLE } from './wallpaperTexts';
 
 /** Says that a preview cannot set the wallpaper, where a phone would have. */
-export function PreviewUnavailableDialog({
+export const PreviewUnavailableDialog = memo(function PreviewUnavailableDialog({
   visible,
   onClose,
 }: {
@@ -44,7 +45,7 @@ export function PreviewUnavailableDialog({
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
@@ -28,7 +29,10 @@ export interface WallpaperLocationDialogProps {
 }
 
 /** Asks where the wallpaper goes; a tap outside or the back gesture closes it with no choice. */
-export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
+export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
+  visible,
+  onClose,
+}: WallpaperLocationDialogProps) {
   const theme = useTheme();
   const look = dialogLook(theme, usePaperTheme());
   const dialogRef = useDialogPresence(visible);
@@ -67,7 +71,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rows: { paddingBottom: 8 },
