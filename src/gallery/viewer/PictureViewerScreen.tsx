@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -34,19 +34,16 @@ export interface PictureViewerScreenProps {
 
 /**
  * The gallery's pictures one at a time, full screen, in a zoomable horizontal pager. It is a page
- * pushed over the activity, not an activity screen, so it is drawn in the app theme. A new index
- * in its route (which follows the pager) does not draw it again.
+ * pushed over the activity, not an activity screen, so it is drawn in the app theme.
  */
-export const PictureViewerScreen = memo(function PictureViewerScreen(
-  props: PictureViewerScreenProps,
-) {
+export function PictureViewerScreen(props: PictureViewerScreenProps) {
   const config = useAppConfig();
   return (
     <ThemeProvider theme={config.theme}>
       <PictureViewer {...props} />
     </ThemeProvider>
   );
-});
+}
 
 function PictureViewer({ activity, initialIndex, onPageShown }: PictureViewerScreenProps) {
   const { useFlows } = useFeature(viewerActionsSlot);
