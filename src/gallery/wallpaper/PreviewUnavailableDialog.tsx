@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
@@ -9,7 +8,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { PREVIEW_DIALOG_CLOSE, PREVIEW_DIALOG_LINES, PREVIEW_DIALOG_TITLE } from './wallpaperTexts';
 
 /** Says that a preview cannot set the wallpaper, where a phone would have. */
-export const PreviewUnavailableDialog = memo(function PreviewUnavailableDialog({
+export function PreviewUnavailableDialog({
   visible,
   onClose,
 }: {
@@ -45,7 +44,7 @@ export const PreviewUnavailableDialog = memo(function PreviewUnavailableDialog({
       </Dialog>
     </Portal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

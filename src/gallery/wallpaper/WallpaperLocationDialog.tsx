@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
@@ -29,10 +28,7 @@ export interface WallpaperLocationDialogProps {
 }
 
 /** Asks where the wallpaper goes; a tap outside or the back gesture closes it with no choice. */
-export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
-  visible,
-  onClose,
-}: WallpaperLocationDialogProps) {
+export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useTheme();
   const look = dialogLook(theme, usePaperTheme());
   const dialogRef = useDialogPresence(visible);
@@ -71,7 +67,7 @@ export const WallpaperLocationDialog = memo(function WallpaperLocationDialog({
       </Dialog>
     </Portal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   rows: { paddingBottom: 8 },
