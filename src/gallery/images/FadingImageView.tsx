@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { cubicBezier, type CSSStyle } from 'react-native-reanimated';
 
@@ -97,10 +97,6 @@ export function FadingImageView({
     setShown(shown);
   }
 
-  /** Events of a picture the view no longer shows change nothing. */
-  const update = (change: Partial<Shown>) =>
-    setShown((current) => (current.key === recyclingKey ? { ...current, ...change } : current));
-
   const ready = shown.phase === 'ready';
   const fadingOut = ready && !shown.spinnerGone;
   useEffect(() => {
@@ -116,12 +112,24 @@ export function FadingImageView({
     return () => clearTimeout(timer);
   }, [fadingOut, recyclingKey]);
 
-  const onLoad = () => {
+  // Events of a picture the view no longer shows change nothing. The picture's view draws again
+  // only for a new picture, not for each change of phase: a browser's image measures its box
+  // each time it draws, which makes the page lay out there and then.
+  const onLoad = useCallback(() => {
     decodedPictures.remember(recyclingKey);
-    if (shown.phase === 'ready') return;
-    update({ phase: 'ready', fades: true });
-  };
-  const onError = () => update({ phase: 'failed' });
+    setShown((current) =>
+      current.key === recyclingKey && current.phase !== 'ready'
+        ? { ...current, phase: 'ready', fades: true }
+        : current,
+    );
+  }, [recyclingKey]);
+  const onError = useCallback(
+    () =>
+      setShown((current) =>
+        current.key === recyclingKey ? { ...current, phase: 'failed' } : current,
+      ),
+    [recyclingKey],
+  );
   const retry = () =>
     setShown((current) =>
       current.key === recyclingKey && current.phase === 'failed'

@@ -42,6 +42,7 @@ export const ViewerPageImage = memo(function ViewerPageImage({
     [onExtentKnown, path],
   );
   const retry = useCallback(() => setPhase('loading'), []);
+  const onError = useCallback(() => setPhase('failed'), []);
   usePictureRetry(phase, retry, source !== null);
 
   if (phase === 'failed') return <ImageErrorGlyph />;
@@ -60,7 +61,7 @@ export const ViewerPageImage = memo(function ViewerPageImage({
         transition={null}
         accessibilityLabel={picture.title}
         onLoad={onLoad}
-        onError={() => setPhase('failed')}
+        onError={onError}
       />
     </>
   );
