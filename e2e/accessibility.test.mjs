@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { axeTourFromGallery, expectAxeClean } from './support/axe.mjs';
 import { openApp } from './support/browser.mjs';
+import { DASHBOARD, rateDueOnFirstLoad } from './support/duskframe.mjs';
 
-const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 
 test('axe finds nothing serious on any screen or dialog a gallery leads to', async () => {
@@ -124,12 +124,7 @@ async function onlyTheDialogIsReached(page, dialogButtons, screenButtons) {
 
 test('under the rating prompt only the prompt is reached; the dashboard comes back after it', async () => {
   const app = await openApp('/', {
-    initScript: () => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('rateApp_minimumDate', '1000');
-      localStorage.setItem('rateApp_launches', '3');
-    },
+    initScript: rateDueOnFirstLoad,
   });
   const { page } = app;
   const warnings = hiddenFocusWarnings(page);

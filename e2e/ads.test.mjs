@@ -3,10 +3,10 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openApp, screenshot } from './support/browser.mjs';
+import { DASHBOARD } from './support/duskframe.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
-const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622194078_06805770b8';
 /** A card that comes after the second native ad card in the dashboard. */
 const LATE_TILE = 'Amber Dunes';

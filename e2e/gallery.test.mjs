@@ -4,10 +4,10 @@ import { test } from 'node:test';
 
 import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
+import { DASHBOARD } from './support/duskframe.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
-const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 const GALLERY_CARD = 'Violet Hour';
 

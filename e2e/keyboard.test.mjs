@@ -4,10 +4,10 @@ import { test } from 'node:test';
 
 import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
+import { DASHBOARD, openDashboard, rateDueOnFirstLoad } from './support/duskframe.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
-const DASHBOARD = '/dashboard_1622192109_b69da91b7d';
 const GALLERY = '/photogallery_1622192922_64f782d5f2';
 
 /** The picture titles of `route`, in order, from the app's generated configuration. */
@@ -15,12 +15,6 @@ function pictureTitles(route) {
   const gallery = appData().galleries.find((g) => g.route === route);
   assert.ok(gallery, `no packaged gallery ${route}`);
   return gallery.pictures.map((picture) => picture.title);
-}
-
-async function openDashboard(options) {
-  const app = await openApp(DASHBOARD, options);
-  await app.page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
-  return app;
 }
 
 /** Whether the focused element matches `selector`. */
@@ -585,12 +579,7 @@ test('the wallpaper dialog keeps Tab on its choices, goes through them by the ar
 
 test('Escape on the rating prompt leaves the focus on the screen, not on the page', async () => {
   const app = await openApp('/', {
-    initScript: () => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('rateApp_minimumDate', '1000');
-      localStorage.setItem('rateApp_launches', '3');
-    },
+    initScript: rateDueOnFirstLoad,
   });
   const { page } = app;
   try {

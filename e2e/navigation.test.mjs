@@ -4,10 +4,9 @@ import { test } from 'node:test';
 
 import { appData } from './support/appData.mjs';
 import { openApp, screenshot } from './support/browser.mjs';
+import { DASHBOARD, openDashboard } from './support/duskframe.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
-
-const DASHBOARD_PATH = '/dashboard_1622192109_b69da91b7d';
 
 /** The galleries in configuration order, with one picture title each, from the generated list. */
 function configuredGalleries() {
@@ -15,12 +14,6 @@ function configuredGalleries() {
 }
 
 const galleries = configuredGalleries();
-
-async function openDashboard(route = DASHBOARD_PATH) {
-  const app = await openApp(route);
-  await app.page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });
-  return app;
-}
 
 const tile = (page, title) => page.getByRole('button', { name: title, exact: true });
 
@@ -220,7 +213,7 @@ test('a swipe back across the open drawer closes it', async () => {
     for (let x = 240; x >= 20; x -= 20) await page.mouse.move(x, y + 2);
     await page.mouse.up();
     await drawer.waitFor({ state: 'detached' });
-    assert.ok(page.url().endsWith(DASHBOARD_PATH), page.url());
+    assert.ok(page.url().endsWith(DASHBOARD), page.url());
     await app.expectNoCrash();
   } finally {
     await app.close();
@@ -232,7 +225,7 @@ test('the drawer is at most 304 wide and always leaves a 56 wide strip of the pa
     [412, 304],
     [320, 264],
   ]) {
-    const app = await openApp(DASHBOARD_PATH, { width: screenWidth });
+    const app = await openApp(DASHBOARD, { width: screenWidth });
     const { page } = app;
     try {
       await page.getByText('more wallpapers', { exact: true }).waitFor({ timeout: 30_000 });

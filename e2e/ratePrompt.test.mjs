@@ -3,20 +3,15 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openApp, screenshot } from './support/browser.mjs';
+import { rateDueOnFirstLoad } from './support/duskframe.mjs';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const DAY_MS = 86_400_000;
 
 test('a due rating prompt asks on the dashboard after the splash, and "MAYBE LATER" puts it off a day', async () => {
-  // Stored as the app stores them (JSON text): first launched long ago, three launches so far.
   const app = await openApp('/', {
-    initScript: () => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('rateApp_minimumDate', '1000');
-      localStorage.setItem('rateApp_launches', '3');
-    },
+    initScript: rateDueOnFirstLoad,
   });
   try {
     const { page } = app;
