@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { copyFile, link, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
-import sharp from 'sharp';
 
 import { buildAppConfig } from '../../src/config/builders/buildAppConfig';
 import { adMobAppIds, skAdNetworkIds } from '../../src/config/settings';
@@ -59,13 +58,15 @@ import { pictureAwareColours } from './readable/pictureColours';
 import { replaceFolder } from './stage';
 
 /**
- * Bytes of memory the pictures being decoded at once may take, and what one takes per pixel of
- * the original (measured: a 6K JPEG peaks near 250 MB while its variants are made). Over 100
- * pictures of 4K-6K, the process peaks about 130 MB above this budget.
+ * Bytes of memory the pictures being made at once may hold, by what each says it holds. Over
+ * 1,000 pictures the process peaks about 300 MB above it: its own 140 MB, and raw copies let go
+ * of but not yet collected.
  */
-const PICTURE_MEMORY = 768 * 1048576;
-const BYTES_PER_PIXEL = 14;
-/** Pictures read (from the cache or decoded) at once; the memory gate bounds the decoding. */
+const PICTURE_MEMORY = 640 * 1048576;
+/**
+ * Pictures read (from the cache or made) at once; the memory gate bounds the making. Each step of
+ * a picture's making runs on a thread of the pool, and most pictures have two or more at once.
+ */
 const PICTURE_JOBS = Math.max(2, availableParallelism());
 export const GENERATED_FOLDER = 'generated';
 
@@ -201,16 +202,6 @@ async function linkInto(root: string, path: string, from: string): Promise<void>
   const to = join(root, path);
   await mkdir(dirname(to), { recursive: true });
   await link(from, to).catch(() => copyFile(from, to));
-}
-
-/** The pixels of a picture, from its header alone; 0 when it has none to read. */
-async function pixelsOf(file: string): Promise<number> {
-  try {
-    const meta = await sharp(file).metadata();
-    return (meta.width ?? 0) * (meta.height ?? 0);
-  } catch {
-    return 0;
-  }
 }
 
 /** The runtime's record of a packaged original's variants; null when it has none. */
@@ -359,8 +350,8 @@ export async function makeApp(
     const file = join(appDir, source);
     const need = needs.get(source) ?? NO_NEEDS;
     const key = await cache.keyOf(file, need, matte).catch(() => null);
-    const make = async () =>
-      gate.run((await pixelsOf(file)) * BYTES_PER_PIXEL, () => inspectPicture(file, need, matte));
+    const make = () =>
+      inspectPicture(file, need, matte, (first, peak, work) => gate.run(first, peak, work));
     const result = key === null ? await make() : await cache.obtain(key, make);
     if (!result.ok) problems.error(file, result.fault);
     else if (key !== null) {
@@ -424,8 +415,10 @@ export async function makeApp(
         const from = join(made.get(source) ?? '', name);
         await linkInto(staging, path, from);
         linked.add(path);
+        // Places run side by side: the size is read before the total is, or one would be lost.
+        const { size } = await stat(from);
         variantFiles++;
-        variantBytes += (await stat(from)).size;
+        variantBytes += size;
       }
       return path;
     };

@@ -94,6 +94,38 @@ describe('make-app on a mixed-format folder', () => {
   });
 });
 
+describe('the summary of what was made', () => {
+  /** Count and bytes of every file under `dir`. */
+  async function filesUnder(dir: string): Promise<{ count: number; bytes: number }> {
+    let count = 0;
+    let bytes = 0;
+    for (const entry of await readdir(dir, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      count++;
+      bytes += (await stat(join(entry.parentPath, entry.name))).size;
+    }
+    return { count, bytes };
+  }
+
+  it('counts the variants written, the same whether made fresh or taken from the cache', async () => {
+    const dir = await fixtureApp({
+      'manifest.json': manifest(),
+      'pictures/night/a.jpg': await picture('jpeg'),
+      'pictures/night/b.png': await picture('png', 1400, 2400),
+      'pictures/night/c.webp': await picture('webp', 2400, 1400),
+    });
+    const fresh = await makeApp(dir);
+    const cached = await makeApp(dir);
+    // The variants' folder, and the gallery's background made beside the originals' names.
+    const [gallery] = (await generatedValues(dir)).galleries;
+    const background = (await stat(join(dir, 'generated', gallery?.backgroundImage ?? ''))).size;
+    const written = await filesUnder(join(dir, 'generated/variants'));
+    const expected = { variants: written.count + 1, variantBytes: written.bytes + background };
+    expect(fresh).toMatchObject(expected);
+    expect(cached).toMatchObject(expected);
+  });
+});
+
 describe('make-app on bad input', () => {
   const night = async () => ({ 'pictures/night/a.jpg': await picture('jpeg') });
 

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import sharp, { type Sharp } from 'sharp';
+import sharp, { type Metadata, type Sharp } from 'sharp';
 
+import type { Hold } from '../pool';
 import { encodeBackground, encodeScreen, encodeVariant, encodeWallpaperSource } from './encoders';
 import { FORMAT_NAMES, formatOfName, PICTURE_KINDS_TEXT, type PictureFormat } from './formats';
 import {
@@ -12,8 +13,11 @@ import {
   viewerSizesFor,
 } from './ladder';
 
-// Each picture is worked on whole, once; libvips's own cache would only hold on to them.
+// Each picture is worked on whole, once; libvips's own cache would only hold on to them. Many
+// pictures are made side by side, each step on a thread of its own: libvips's threads within a
+// step would only add their buffers.
 sharp.cache(false);
+sharp.concurrency(1);
 
 /** Raised whenever a helper below changes what is made (the cache keys on it and on the code). */
 export const MAKER_VERSION = 2;
@@ -146,6 +150,31 @@ function scaledToShortSide(size: Size, side: number): Size {
   };
 }
 
+/**
+ * Runs `work` once it may hold `first` bytes, and lets it grow to `peak` when it asks.
+ */
+export type Admit = (
+  first: number,
+  peak: number,
+  work: (hold: Hold) => Promise<Inspection>,
+) => Promise<Inspection>;
+
+/**
+ * Frees the pixels of the copies no longer referred to now, where the process lets it: a raw copy
+ * is a small object to the collector, which would wait long to collect it.
+ */
+const collector = (globalThis as { gc?: (options: { type: 'minor' }) => void }).gc;
+const letGo = () => collector?.({ type: 'minor' });
+
+const pixels = (s: Size) => s.width * s.height;
+/**
+ * What encoding a JPEG with optimised coding holds per pixel: the encoder keeps the whole
+ * picture's coefficients, twice (measured: 110 MB for 5,687 x 3,200).
+ */
+const ENCODER_BYTES_PER_PIXEL = 6;
+/** What a decode or a rung takes besides its pixels: libvips's own buffers, the made files. */
+const SLACK = 16 * 1048576;
+
 /** The centred square of `side` cut from `source`, scaled to cover it. */
 const squareOf = (source: Raw, side: number) =>
   open(source).resize(side, side, { fit: 'cover', position: 'centre', kernel: 'lanczos3' });
@@ -159,6 +188,7 @@ export async function inspectPicture(
   file: string,
   needs: PictureNeeds,
   matte: string,
+  admit: Admit = (_first, _peak, work) => work({ grow: async () => {}, lower: () => {} }),
 ): Promise<Inspection> {
   const named = formatOfName(file);
   let input: Buffer;
@@ -170,33 +200,25 @@ export async function inspectPicture(
       fault: `cannot be read (${(error as NodeJS.ErrnoException).code ?? error})`,
     };
   }
-  let format: PictureFormat | undefined;
-  let animated = false;
+  let meta: Metadata;
   try {
-    const header = await sharp(input).metadata();
-    format = sharpFormats[header.format];
-    animated = format === 'gif' && (header.pages ?? 1) > 1;
-    if (format === undefined) {
-      const meta = header;
-      return {
-        ok: false,
-        fault: `is not a ${PICTURE_KINDS_TEXT} picture (its content is ${meta.format})`,
-      };
-    }
+    meta = await sharp(input).metadata();
   } catch {
     return { ok: false, fault: `is not a ${PICTURE_KINDS_TEXT} picture, or is damaged` };
+  }
+  const format: PictureFormat | undefined = sharpFormats[meta.format];
+  const animated = format === 'gif' && (meta.pages ?? 1) > 1;
+  if (format === undefined) {
+    return {
+      ok: false,
+      fault: `is not a ${PICTURE_KINDS_TEXT} picture (its content is ${meta.format})`,
+    };
   }
   if (format !== named) {
     return {
       ok: false,
       fault: `is a ${FORMAT_NAMES[format]} picture but its name says ${named === null ? 'otherwise' : FORMAT_NAMES[named]}; rename it`,
     };
-  }
-  let meta: Awaited<ReturnType<Sharp['metadata']>>;
-  try {
-    meta = await sharp(input).metadata();
-  } catch {
-    return { ok: false, fault: `is not a ${PICTURE_KINDS_TEXT} picture, or is damaged` };
   }
   // Upright size: orientations 5 to 8 turn the picture a quarter.
   const turned = (meta.orientation ?? 1) >= 5;
@@ -209,33 +231,14 @@ export async function inspectPicture(
   // size of the largest copy made of it; a transparent one's whole-size copies are made too.
   const mayBeTransparent = meta.hasAlpha === true;
   const largest = largestMade(size, needs, viewerSizes, mayBeTransparent);
-  let decoded: Raw | null;
-  try {
-    decoded = await toRaw(
-      sharp(input, { failOn: 'truncated' })
-        .rotate()
-        .resize(largest.width, largest.height, { fit: 'fill', kernel: 'lanczos3' }),
-    );
-  } catch (error) {
-    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    return { ok: false, fault: `is truncated or damaged (${reason})` };
-  }
-  const transparent = hasTransparency(decoded);
-  // Every variant is opaque: transparent pixels take the matte, an unused alpha goes.
-  const hasAlpha = decoded.channels === 2 || decoded.channels === 4;
-  let current: Raw = hasAlpha
-    ? await toRaw(
-        transparent ? open(decoded).flatten({ background: matte }) : open(decoded).removeAlpha(),
-      )
-    : decoded;
-  // Only the rung being cut from is held from here on.
-  decoded = null;
   const files = new Map<string, Buffer>();
   const made = async (name: string, image: Sharp): Promise<MadeVariant> => {
     const { data, info } = await image.toBuffer({ resolveWithObject: true });
     files.set(name, data);
     return { file: name, width: info.width, height: info.height };
   };
+  /** Whether the picture has a pixel that is not opaque: known once it is decoded. */
+  let transparent = false;
 
   // Every copy is cut from the smallest viewer rung still large enough for it, each rung scaled
   // from the one above; only two rungs are held at once.
@@ -254,14 +257,13 @@ export async function inspectPicture(
   if (needs.viewer && !animated) {
     for (const s of [...viewerSizes].reverse()) {
       const slot = viewer.length;
-      if (isWhole(s, size) && !transparent) {
-        viewer.push(null);
-        continue;
-      }
       viewer.push(null);
+      // The original itself is the whole-size rung, unless it is drawn on the matte.
+      if (isWhole(s, size) && !mayBeTransparent) continue;
       jobs.push({
         size: s,
         make: async (source) => {
+          if (isWhole(s, size) && !transparent) return;
           viewer[slot] = await made(
             `viewer-${s.width}x${s.height}.jpg`,
             encodeScreen(scaledTo(source, s)),
@@ -329,45 +331,108 @@ export async function inspectPicture(
     });
   }
 
+  // The rungs the copies are made from, largest first: each with the copies made from it and
+  // the next rung down, cut from it while they are made.
   const fits = (source: Size, s: Size) => source.width >= s.width && source.height >= s.height;
-  const steps = viewerSizes.filter((s) => s.width < current.width);
+  const steps = viewerSizes.filter((s) => s.width < largest.width);
+  const rungs: { readonly size: Size; readonly jobs: Job[]; readonly next: Size | null }[] = [];
   let pending = jobs;
-  for (let i = 0; pending.length > 0; i++) {
+  for (let i = 0, at = largest; pending.length > 0; i++) {
     const next = steps[i];
     const now = next === undefined ? pending : pending.filter((j) => !fits(next, j.size));
     pending = next === undefined ? [] : pending.filter((j) => fits(next, j.size));
-    for (const job of now) await job.make(current);
-    if (next === undefined || pending.length === 0) break;
-    current = await toRaw(scaledTo(current, next));
+    const cut = next === undefined || pending.length === 0 ? null : next;
+    rungs.push({ size: at, jobs: now, next: cut });
+    if (cut === null) break;
+    at = cut;
   }
 
-  // The wallpaper source is the whole picture: from the file again, streamed through.
-  const wallpaper =
-    needs.viewer && transparent
-      ? await made(
-          'wallpaper.jpg',
-          encodeWallpaperSource(sharp(input).rotate().flatten({ background: matte })),
-        )
-      : null;
+  // What each stage holds at most: the file throughout; while decoding, the decoder's whole
+  // frame where the format is decoded whole (WebP, GIF, interlaced PNG), the decoded copy and,
+  // with alpha, its matted one; at each rung, its pixels, the next rung's and every encoder of
+  // its copies; last, a transparent picture's full-size wallpaper source.
+  const alpha = meta.hasAlpha === true;
+  const channels = alpha ? 4 : 3;
+  const wholeFrame =
+    meta.format === 'webp' || meta.format === 'gif' || (meta.format === 'png' && meta.isProgressive)
+      ? pixels(size) * channels
+      : 0;
+  const decoding = wholeFrame + pixels(largest) * (channels + (alpha ? 3 : 0));
+  const atRung = rungs.map(
+    (r) =>
+      pixels(r.size) * 3 +
+      (r.next === null ? 0 : pixels(r.next) * 3) +
+      r.jobs.reduce((n, j) => n + pixels(j.size) * ENCODER_BYTES_PER_PIXEL, 0),
+  );
+  const wallpaperHeld =
+    needs.viewer && alpha ? wholeFrame + pixels(size) * ENCODER_BYTES_PER_PIXEL : 0;
+  const held = (stages: readonly number[]) => input.length + SLACK + Math.max(0, ...stages);
 
-  return {
-    ok: true,
-    result: {
-      picture: {
-        format,
-        width: size.width,
-        height: size.height,
-        bytes: input.length,
-        transparent,
-        animated,
-        tiles,
-        cards,
-        viewer,
-        wallpaper,
-        screen,
-        background,
+  // A picture waits to be decoded only for what decoding holds; its peak comes after.
+  const peak = held([decoding, ...atRung, wallpaperHeld]);
+  return admit(held([decoding]), peak, async (hold) => {
+    let decoded: Raw | null;
+    try {
+      decoded = await toRaw(
+        sharp(input, { failOn: 'truncated' })
+          .rotate()
+          .resize(largest.width, largest.height, { fit: 'fill', kernel: 'lanczos3' }),
+      );
+    } catch (error) {
+      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      return { ok: false, fault: `is truncated or damaged (${reason})` };
+    }
+    transparent = hasTransparency(decoded);
+    // Every variant is opaque: transparent pixels take the matte, an unused alpha goes.
+    const hasAlpha = decoded.channels === 2 || decoded.channels === 4;
+    let current: Raw = hasAlpha
+      ? await toRaw(
+          transparent ? open(decoded).flatten({ background: matte }) : open(decoded).removeAlpha(),
+        )
+      : decoded;
+    // Only the rung being cut from is held from here on.
+    decoded = null;
+    const wallpaperLeft = transparent ? wallpaperHeld : 0;
+    await hold.grow();
+    for (const [i, rung] of rungs.entries()) {
+      // The rung above (or the decoded copy) is no longer referred to.
+      letGo();
+      hold.lower(held([...atRung.slice(i), wallpaperLeft]));
+      const source = current;
+      const smaller = rung.next === null ? null : toRaw(scaledTo(source, rung.next));
+      await Promise.all([...rung.jobs.map((job) => job.make(source)), smaller]);
+      if (smaller !== null) current = await smaller;
+    }
+    hold.lower(held([wallpaperLeft]));
+
+    // The wallpaper source is the whole picture: from the file again, streamed through.
+    const wallpaper =
+      needs.viewer && transparent
+        ? await made(
+            'wallpaper.jpg',
+            encodeWallpaperSource(sharp(input).rotate().flatten({ background: matte })),
+          )
+        : null;
+
+    return {
+      ok: true,
+      result: {
+        picture: {
+          format,
+          width: size.width,
+          height: size.height,
+          bytes: input.length,
+          transparent,
+          animated,
+          tiles,
+          cards,
+          viewer,
+          wallpaper,
+          screen,
+          background,
+        },
+        files,
       },
-      files,
-    },
-  };
+    };
+  });
 }
