@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -15,13 +16,18 @@ const types = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+/** What a static host compresses: text, and TrueType (WOFF2 is compressed already). */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf']);
 
 /**
  * Serves an exported web build on 127.0.0.1; unknown paths fall back to index.html so that
- * every route can be opened at its own URL. Port 0: any free one.
+ * every route can be opened at its own URL. Port 0: any free one. `gzip` sends text and
+ * TrueType gzipped to a browser that accepts it, as a static host would (the benchmarks count
+ * the bytes on the wire).
  */
-export function serveStatic(dir, port = 0) {
+export function serveStatic(dir, port = 0, { gzip = false } = {}) {
   const root = path.resolve(dir);
+  const zipped = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
@@ -42,10 +48,21 @@ export function serveStatic(dir, port = 0) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'content-length': stat.size,
-    });
+    const ext = path.extname(file);
+    const type = types[ext] ?? 'application/octet-stream';
+    if (gzip && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      const body = zipped.get(file);
+      res
+        .writeHead(200, {
+          'content-type': type,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        })
+        .end(body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type, 'content-length': stat.size });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

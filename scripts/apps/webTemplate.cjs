@@ -11,6 +11,7 @@ const {
 } = require('node:fs');
 const path = require('node:path');
 
+const { packagedName } = require('../metro/originalAssetNames.cjs');
 const { ROOT } = require('./selectedApp.cjs');
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -24,6 +25,21 @@ function exportedAssetUrl(file) {
   const relative = path.relative(ROOT, file).split(path.sep).join('/');
   const ext = path.extname(relative);
   return `/assets/${relative.slice(0, -ext.length)}.${hash}${ext}`;
+}
+
+/**
+ * The address of a file an app packages: a generated file's as above, an original of the app's
+ * folder under the name the export gives it (scripts/metro/originalAssetNames.cjs).
+ */
+function packagedFileUrl(file) {
+  const [app, ...inside] = path.relative(path.join(ROOT, 'apps'), file).split(path.sep);
+  if (app === undefined || app === '..' || inside.length === 0 || inside[0] === 'generated') {
+    return exportedAssetUrl(file);
+  }
+  const ext = path.extname(file);
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  const name = packagedName([...inside.slice(0, -1), path.basename(file, ext)].join('/'));
+  return `/assets/apps/${app}/originals/${name}.${hash}${ext}`;
 }
 
 /**
@@ -149,6 +165,16 @@ function firstGallery(app) {
   };
 }
 
+/**
+ * The splash's logo, which the page draws over its splash picture as the app's splash does, so
+ * that the splash is whole before any script runs. Null without a splash or a packaged logo.
+ */
+function splashLogo(app) {
+  const logo = generatedConfig(app).splash?.logoImage;
+  const file = logo ? (originals(app).get(logo) ?? path.join(app.generated, logo)) : null;
+  return file && existsSync(file) ? packagedFileUrl(file) : null;
+}
+
 /** A colour as make-app writes it (0xAARRGGBB) in CSS. */
 function argbToCss(argb) {
   const alpha = ((argb >>> 24) & 0xff) / 255;
@@ -170,6 +196,7 @@ function writeWebTemplate(app) {
   mkdirSync(folder, { recursive: true });
   const faces = copyWebFonts(app, folder);
   const grid = image ? null : firstGallery(app);
+  const logo = image ? splashLogo(app) : null;
   const template = readFileSync(path.join(__dirname, 'web', 'index.html'), 'utf8');
   const html = template
     .replaceAll('{{title}}', escapeHtml(native.name))
@@ -177,6 +204,9 @@ function writeWebTemplate(app) {
     .replaceAll('{{background}}', background)
     .replace(/<!-- splash:start -->([\s\S]*?)<!-- splash:end -->/g, (_, part) =>
       image ? part.replaceAll('{{splash}}', escapeHtml(image)) : '',
+    )
+    .replace(/<!-- logo:start -->([\s\S]*?)<!-- logo:end -->/g, (_, part) =>
+      image && logo ? part.replaceAll('{{logo}}', escapeHtml(logo)) : '',
     )
     .replace(/<!-- grid:start -->([\s\S]*?)<!-- grid:end -->/, (_, part) =>
       grid

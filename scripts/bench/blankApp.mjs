@@ -11,20 +11,36 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.jpg';
-const SPLASH_NAME = path.basename(SPLASH, '.jpg');
+export const SPLASH = 'apps/duskframe/generated/downloaded_assets/splash_1633969470715.jpg';
+export const SPLASH_NAME = path.basename(SPLASH, '.jpg');
 
-/** Where the blank app is kept (BENCH_CACHE moves it). */
+/** Where the benchmarks keep what they build once (BENCH_CACHE moves it). */
+export const benchCache = () =>
+  process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
+
+/** Where the blank app is kept. */
 export function blankAppDir() {
-  const cache = process.env.BENCH_CACHE ?? path.join(os.homedir(), '.cache', 'duskframe-bench');
-  return path.join(cache, 'blank-sdk56');
+  return path.join(benchCache(), 'blank-sdk56');
 }
 
+/** The blank app's screen: the splash picture full screen. */
+export const BLANK_PICTURE_APP = `import { Image, StyleSheet, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Image source={require('./assets/${SPLASH_NAME}.jpg')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </View>
+  );
+}
+`;
+
 /**
- * The blank app: Expo 56 with the same React Native, showing the splash picture full screen. It
- * borrows this repository's node_modules (the registry is not needed), so Metro is told to watch it.
+ * The blank app: Expo 56 with the same React Native, showing `app` (the splash picture full
+ * screen unless told otherwise). It borrows this repository's node_modules (the registry is not
+ * needed), so Metro is told to watch it.
  */
-export function makeBlankApp(root, blankDir = blankAppDir()) {
+export function makeBlankApp(root, blankDir = blankAppDir(), app = BLANK_PICTURE_APP) {
   mkdirSync(path.join(blankDir, 'assets'), { recursive: true });
   const modules = path.join(blankDir, 'node_modules');
   // A link left by a checkout that is gone dangles: existsSync follows it, rmSync does not.
@@ -59,16 +75,7 @@ module.exports = config;
 `,
     'index.js':
       "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
-    'App.js': `import { Image, StyleSheet, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Image source={require('./assets/${SPLASH_NAME}.jpg')} style={StyleSheet.absoluteFill} resizeMode="cover" />
-    </View>
-  );
-}
-`,
+    'App.js': app,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(blankDir, name), text);
   copyFileSync(path.join(root, SPLASH), path.join(blankDir, 'assets', `${SPLASH_NAME}.jpg`));

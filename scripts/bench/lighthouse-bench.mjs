@@ -3,8 +3,9 @@
 // as a static host would,
 // the apps alternating: score, FCP, LCP, TBT, TTI and the bytes fetched, medians of RUNS (3).
 // Usage: npm run bench:lighthouse   (BENCH_SKIP_EXPORT=1 reuses the exports; CHROME_PATH, else
-// Debian's chromium)
+// Debian's chromium; LH_REPORTS=<folder> keeps each run's whole report there)
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { benchBuilds, blankTemplateBuild, median, root, serveGzip } from './benchApps.mjs';
@@ -12,6 +13,8 @@ import { benchBuilds, blankTemplateBuild, median, root, serveGzip } from './benc
 const RUNS = Number(process.env.RUNS ?? 3);
 const CHROME_PATH = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const bin = path.join(root, 'node_modules', '.bin', 'lighthouse');
+const REPORTS = process.env.LH_REPORTS;
+if (REPORTS) mkdirSync(REPORTS, { recursive: true });
 
 /** One audit of `url`: Lighthouse's JSON report, read from its output. */
 function audit(url) {
@@ -59,7 +62,14 @@ for (const app of apps) {
 }
 try {
   for (let i = 0; i < RUNS; i++) {
-    for (const app of apps) app.runs.push(figures(await audit(app.server.url + '/')));
+    for (const app of apps) {
+      const report = await audit(app.server.url + '/');
+      if (REPORTS) {
+        const name = `${app.name.replace(/\W+/g, '-').toLowerCase()}-${i + 1}.json`;
+        writeFileSync(path.join(REPORTS, name), JSON.stringify(report));
+      }
+      app.runs.push(figures(report));
+    }
   }
 } finally {
   for (const app of apps) app.server.close();

@@ -40,6 +40,7 @@ function stageProject() {
     // app.config.ts writes the web page's folder too.
     'scripts/apps/webTemplate.cjs',
     'scripts/apps/web',
+    'scripts/metro/originalAssetNames.cjs',
     'scripts/prebuild/hermesRuntime.cjs',
     'modules',
   ].forEach(copy);

@@ -31,7 +31,7 @@ import { useLaunchScreenHandOver } from './useLaunchScreenHandOver';
 const LOGO_SIZE = 80;
 
 /**
- * The platform's splash gives way once this one's picture is drawn; only then do the fonts, the
+ * The platform's splash gives way once this one's pictures are drawn; only then do the fonts, the
  * code of the screens after it and the home screen's first pictures start loading, so that they
  * never compete with the picture, and the home screen draws its pictures as it comes up.
  */
@@ -113,7 +113,16 @@ export function SplashScreen({
   return <SplashLayout settings={settings} onShown={() => pictureShown(fetchNext, preloadHome)} />;
 }
 
+/** The splash's two pictures; the page's splash draws both, so it gives way once both are up. */
+type SplashPicture = 'background' | 'logo';
+
 function SplashLayout({ settings, onShown }: { settings: SplashSettings; onShown: () => void }) {
+  const waitingFor = useRef(new Set<SplashPicture>(['background', 'logo']));
+  const shown = (picture: SplashPicture) => {
+    const waiting = waitingFor.current;
+    if (!waiting.delete(picture) || waiting.size > 0) return;
+    onShown();
+  };
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const size = settings.indicatorSize;
@@ -131,9 +140,9 @@ function SplashLayout({ settings, onShown }: { settings: SplashSettings; onShown
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"
-        // The platform's own splash stays over this one until this picture is drawn.
-        onDisplay={onShown}
-        onError={onShown}
+        // The platform's own splash stays over this one until its pictures are drawn.
+        onDisplay={() => shown('background')}
+        onError={() => shown('background')}
       />
       <View style={[styles.indicator, { left, top }]}>
         <ProgressRing size={size} colour={toCss(settings.indicatorColor)} strokeWidth={4} />
@@ -144,6 +153,8 @@ function SplashLayout({ settings, onShown }: { settings: SplashSettings; onShown
           style={styles.logo}
           contentFit="contain"
           accessibilityLabel="Logo"
+          onDisplay={() => shown('logo')}
+          onError={() => shown('logo')}
         />
       </View>
     </View>
