@@ -68,9 +68,14 @@ export function useKeptPlace(
       .then(done, done);
   }, [listRef, side, columns]);
 
+  // A write waiting for the scroll to rest (see `onOffset`).
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (keptAs === undefined) return undefined;
-    return () => places.remove(keptAs);
+    return () => {
+      clearTimeout(pending.current);
+      places.remove(keptAs);
+    };
   }, [keptAs, places]);
 
   const onOffset = useCallback(
@@ -89,10 +94,25 @@ export function useKeptPlace(
       const { index, within: share } = place.current;
       const text = JSON.stringify({ index, within: Math.round(share * 100) / 100 });
       if (text === written.current) return;
-      written.current = text;
-      places.write(keptAs, text);
+      const write = () => {
+        pending.current = undefined;
+        written.current = text;
+        places.write(keptAs, text);
+      };
+      clearTimeout(pending.current);
+      // A new row at the top is kept at once; the way into a row (which changes with every scroll
+      // event) once the scroll rests, so that a fling does not write the storage every frame.
+      if (index !== writtenIndex(written.current)) write();
+      else pending.current = setTimeout(write, PLACE_REST_MS);
     },
     [listRef, columns, keptAs, places],
   );
   return { onOffset, initialIndex: restored?.index ?? 0 };
+}
+
+/** How long the scroll rests before the way into the top row is kept. */
+const PLACE_REST_MS = 150;
+
+function writtenIndex(text: string): number | undefined {
+  return text === '' ? undefined : readPlace(text)?.index;
 }

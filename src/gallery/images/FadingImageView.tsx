@@ -1,13 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { cubicBezier, type CSSStyle } from 'react-native-reanimated';
 
 import { decodedPictures } from './decodedPictures';
 import { fadeTimings } from './fadeTimings';
@@ -31,8 +25,39 @@ export interface FadingImageViewProps {
 
 export const FADING_IMAGE_TEST_ID = 'fading-image';
 
-const imageFadeIn = Easing.bezier(...fadeTimings.imageFadeInCurve);
-const spinnerFadeOut = Easing.bezier(...fadeTimings.spinnerFadeOutCurve);
+/**
+ * A fade's curve as the transition takes it. Expo's typings of the web's own style properties
+ * claim the same names with CSS text, which the phones do not read.
+ */
+function curve(points: readonly [number, number, number, number]) {
+  return cubicBezier(...points) as unknown as CSSStyle['transitionTimingFunction'];
+}
+
+// The fades are transitions of the views' own opacity, which the platform runs by itself (the
+// compositor in a browser): a grid flung past many tiles as they load draws no fade frame in
+// script.
+const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+const imageHidden = { ...fill, opacity: 0 };
+const imageShown = { ...fill, opacity: 1 };
+const imageFadingIn: CSSStyle = {
+  ...imageShown,
+  transitionProperty: 'opacity',
+  transitionDuration: `${fadeTimings.imageFadeInMs}ms`,
+  transitionTimingFunction: curve(fadeTimings.imageFadeInCurve),
+};
+const spinnerShown = {
+  ...fill,
+  alignItems: 'center',
+  justifyContent: 'center',
+  opacity: 1,
+} as const;
+const spinnerFadingOut: CSSStyle = {
+  ...spinnerShown,
+  opacity: 0,
+  transitionProperty: 'opacity',
+  transitionDuration: `${fadeTimings.spinnerFadeOutMs}ms`,
+  transitionTimingFunction: curve(fadeTimings.spinnerFadeOutCurve),
+};
 
 interface Shown {
   /** The picture the phase belongs to. */
@@ -41,12 +66,16 @@ interface Shown {
   readonly spinnerGone: boolean;
   /** Counts the loads of this picture: a new attempt starts the image view afresh. */
   readonly attempt: number;
+  /** Ready after it loaded here: the picture fades in and the spinner out. */
+  readonly fades: boolean;
 }
 
 function firstShown(key: string, source: ImageViewSource | null): Shown {
-  if (source === null) return { key, phase: 'failed', spinnerGone: true, attempt: 0 };
-  if (decodedPictures.has(key)) return { key, phase: 'ready', spinnerGone: true, attempt: 0 };
-  return { key, phase: 'loading', spinnerGone: false, attempt: 0 };
+  if (source === null) return { key, phase: 'failed', spinnerGone: true, attempt: 0, fades: false };
+  if (decodedPictures.has(key)) {
+    return { key, phase: 'ready', spinnerGone: true, attempt: 0, fades: false };
+  }
+  return { key, phase: 'loading', spinnerGone: false, attempt: 0, fades: false };
 }
 
 /**
@@ -67,42 +96,40 @@ export function FadingImageView({
     shown = firstShown(recyclingKey, source);
     setShown(shown);
   }
-  const shownAtOnce = shown.phase === 'ready' && shown.spinnerGone;
-  const imageOpacity = useSharedValue(shownAtOnce ? 1 : 0);
-  const spinnerOpacity = useSharedValue(1);
 
-  useLayoutEffect(() => {
-    imageOpacity.set(shownAtOnce ? 1 : 0);
-    spinnerOpacity.set(1);
-    // Only a new picture restarts the fade, not a change of phase within one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [recyclingKey, imageOpacity, spinnerOpacity]);
-
-  const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.get() }));
-  const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.get() }));
-
-  /** Events of a picture the view no longer shows change nothing. */
-  const update = (change: Partial<Shown>) =>
-    setShown((current) => (current.key === recyclingKey ? { ...current, ...change } : current));
-
-  const onLoad = () => {
-    decodedPictures.remember(recyclingKey);
-    if (shown.phase === 'ready') return;
-    update({ phase: 'ready' });
-    imageOpacity.set(withTiming(1, { duration: fadeTimings.imageFadeInMs, easing: imageFadeIn }));
-    const hideSpinner = () => update({ spinnerGone: true });
-    spinnerOpacity.set(
-      withTiming(
-        0,
-        { duration: fadeTimings.spinnerFadeOutMs, easing: spinnerFadeOut },
-        (finished) => {
-          // A spinner left spinning at opacity 0 would keep costing frames in every tile.
-          if (finished) scheduleOnRN(hideSpinner);
-        },
-      ),
+  const ready = shown.phase === 'ready';
+  const fadingOut = ready && !shown.spinnerGone;
+  useEffect(() => {
+    if (!fadingOut) return undefined;
+    // A spinner left spinning at opacity 0 would keep costing frames in every tile.
+    const timer = setTimeout(
+      () =>
+        setShown((current) =>
+          current.key === recyclingKey ? { ...current, spinnerGone: true } : current,
+        ),
+      fadeTimings.spinnerFadeOutMs,
     );
-  };
-  const onError = () => update({ phase: 'failed' });
+    return () => clearTimeout(timer);
+  }, [fadingOut, recyclingKey]);
+
+  // Events of a picture the view no longer shows change nothing. The picture's view draws again
+  // only for a new picture, not for each change of phase: a browser's image measures its box
+  // each time it draws, which makes the page lay out there and then.
+  const onLoad = useCallback(() => {
+    decodedPictures.remember(recyclingKey);
+    setShown((current) =>
+      current.key === recyclingKey && current.phase !== 'ready'
+        ? { ...current, phase: 'ready', fades: true }
+        : current,
+    );
+  }, [recyclingKey]);
+  const onError = useCallback(
+    () =>
+      setShown((current) =>
+        current.key === recyclingKey ? { ...current, phase: 'failed' } : current,
+      ),
+    [recyclingKey],
+  );
   const retry = () =>
     setShown((current) =>
       current.key === recyclingKey && current.phase === 'failed'
@@ -122,36 +149,40 @@ export function FadingImageView({
   return (
     <View style={styles.root}>
       {shown.spinnerGone ? null : (
-        <Animated.View style={[styles.fill, styles.centre, spinnerStyle]} pointerEvents="none">
+        <Animated.View
+          // A new picture's spinner starts afresh, not from where the last one's fade was.
+          key={shown.key}
+          style={ready ? spinnerFadingOut : spinnerShown}
+          pointerEvents="none"
+        >
           <ImageSpinner />
         </Animated.View>
       )}
-      {/* Until this picture is ready the view shows none, whatever the fade last reached. */}
-      <Animated.View
-        style={[styles.fill, imageStyle, shown.phase === 'ready' ? null : styles.hidden]}
-      >
-        <Image
-          key={shown.attempt}
-          source={source}
-          style={styles.fill}
-          contentFit="cover"
-          contentPosition="center"
-          recyclingKey={recyclingKey}
-          priority={priority}
-          transition={null}
-          accessibilityLabel={label}
-          testID={FADING_IMAGE_TEST_ID}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      </Animated.View>
+      {/* Until this picture is ready the view shows none, whatever its fade last reached. */}
+      <View style={[styles.fill, ready ? null : styles.hidden]}>
+        <Animated.View style={ready ? (shown.fades ? imageFadingIn : imageShown) : imageHidden}>
+          <Image
+            key={shown.attempt}
+            source={source}
+            style={styles.fill}
+            contentFit="cover"
+            contentPosition="center"
+            recyclingKey={recyclingKey}
+            priority={priority}
+            transition={null}
+            accessibilityLabel={label}
+            testID={FADING_IMAGE_TEST_ID}
+            onLoad={onLoad}
+            onError={onError}
+          />
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill,
   hidden: { opacity: 0 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { fixedIcons } from '../../theme/icons';
@@ -32,7 +33,7 @@ export function actionsArrangement(bodyHeight: number): 'column' | 'row' {
 }
 
 /** The viewer's buttons, at the right edge, gathered at the bottom; no wallpaper button on iOS. */
-export function ViewerActionColumn({
+export const ViewerActionColumn = memo(function ViewerActionColumn({
   onZoom,
   onShare,
   onSetWallpaper,
@@ -68,7 +69,7 @@ export function ViewerActionColumn({
       )}
     </View>
   );
-}
+});
 
 const EDGE = 16;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCss } from '../../theme/colour';
@@ -28,7 +29,12 @@ interface ExtendedButtonProps extends ButtonProps {
 }
 
 /** A circular floating button (56 × 56) around one glyph. */
-export function CircularActionButton({ icon, label, transitionTag, onPress }: ButtonProps) {
+export const CircularActionButton = memo(function CircularActionButton({
+  icon,
+  label,
+  transitionTag,
+  onPress,
+}: ButtonProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   return (
@@ -42,10 +48,10 @@ export function CircularActionButton({ icon, label, transitionTag, onPress }: Bu
       <IconGlyph icon={icon} iconStyle={glyphStyle(theme)} />
     </Pressable>
   );
-}
+});
 
 /** An extended floating button: the label with the glyph beside it (to its right by default). */
-export function ExtendedActionButton({
+export const ExtendedActionButton = memo(function ExtendedActionButton({
   icon,
   label,
   transitionTag,
@@ -80,7 +86,7 @@ export function ExtendedActionButton({
       </View>
     </Pressable>
   );
-}
+});
 
 function glyphStyle(theme: Theme) {
   return iconStyle(theme.palette.onSecondary, 1, GLYPH_SIZE);

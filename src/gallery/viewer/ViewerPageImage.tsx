@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { matteBehind, viewerSource } from '../../config/packagedPictures';
@@ -21,7 +21,10 @@ export interface ViewerPageImageProps {
  * and new tries (`usePictureRetry`). A transparent picture shown as it is (a moving GIF) has the
  * matte behind it.
  */
-export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps) {
+export const ViewerPageImage = memo(function ViewerPageImage({
+  picture,
+  onExtentKnown,
+}: ViewerPageImageProps) {
   const window = useWindowDimensions();
   const density = PixelRatio.get();
   const source = viewerSource(picture.image, {
@@ -39,6 +42,7 @@ export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps
     [onExtentKnown, path],
   );
   const retry = useCallback(() => setPhase('loading'), []);
+  const onError = useCallback(() => setPhase('failed'), []);
   usePictureRetry(phase, retry, source !== null);
 
   if (phase === 'failed') return <ImageErrorGlyph />;
@@ -57,11 +61,11 @@ export function ViewerPageImage({ picture, onExtentKnown }: ViewerPageImageProps
         transition={null}
         accessibilityLabel={picture.title}
         onLoad={onLoad}
-        onError={() => setPhase('failed')}
+        onError={onError}
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type Ref } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -87,17 +87,23 @@ export function ZoomableImagePager({
     [data, extentOf, screen],
   );
 
+  // What changes with each swipe (the current page, its mode) reaches the pages through a
+  // context: the pager and its items are drawn again only for what is theirs (the pages that
+  // come into its window), not for every swipe.
+  const pages = useMemo<PagesState>(
+    () => ({
+      currentIndex,
+      extentOf: (picture, index) =>
+        pageExtent(extentOf(picture), screen, index === currentIndex ? mode : 'fitted'),
+    }),
+    [currentIndex, extentOf, screen, mode],
+  );
+
   const renderItem = useCallback(
     (picture: Picture, index: number) => (
-      <Page
-        picture={picture}
-        index={index}
-        offScreen={index !== currentIndex}
-        extent={pageExtent(extentOf(picture), screen, index === currentIndex ? mode : 'fitted')}
-        onExtentKnown={onExtentKnown}
-      />
+      <Page picture={picture} index={index} onExtentKnown={onExtentKnown} />
     ),
-    [extentOf, screen, currentIndex, mode, onExtentKnown],
+    [onExtentKnown],
   );
 
   const onUpdate = useCallback(
@@ -121,46 +127,78 @@ export function ZoomableImagePager({
     [position, pageCount],
   );
 
-  return (
-    <Gallery
-      ref={pagerRef}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={pictureKey}
-      initialIndex={initialIndex}
-      gap={gap}
-      maxScale={maxScale}
-      scaleMode="bounce"
-      pinchMode="clamp"
-      tapOnEdgeToItem={false}
-      onIndexChange={onIndexChange}
-      onTap={onSingleTap}
-      onZoomBegin={onZoomBegin}
-      onZoomEnd={onZoomEnd}
-      onPinchStart={onPinchStart}
-      onGestureEnd={onGestureEnd}
-      onUpdate={onUpdate}
-      onScroll={onScroll}
-    />
+  const gallery = useMemo(
+    () => (
+      <Gallery
+        ref={pagerRef}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={pictureKey}
+        initialIndex={initialIndex}
+        gap={gap}
+        maxScale={maxScale}
+        scaleMode="bounce"
+        pinchMode="clamp"
+        tapOnEdgeToItem={false}
+        onIndexChange={onIndexChange}
+        onTap={onSingleTap}
+        onZoomBegin={onZoomBegin}
+        onZoomEnd={onZoomEnd}
+        onPinchStart={onPinchStart}
+        onGestureEnd={onGestureEnd}
+        onUpdate={onUpdate}
+        onScroll={onScroll}
+      />
+    ),
+    [
+      pagerRef,
+      data,
+      renderItem,
+      initialIndex,
+      gap,
+      maxScale,
+      onIndexChange,
+      onSingleTap,
+      onZoomBegin,
+      onZoomEnd,
+      onPinchStart,
+      onGestureEnd,
+      onUpdate,
+      onScroll,
+    ],
   );
+  return <PagesContext.Provider value={pages}>{gallery}</PagesContext.Provider>;
 }
+
+interface PagesState {
+  readonly currentIndex: number;
+  /** The extent the page at `index` is laid out at. */
+  readonly extentOf: (picture: Picture, index: number) => Extent;
+}
+
+const PagesContext = createContext<PagesState>({
+  currentIndex: 0,
+  extentOf: () => ({ width: 0, height: 0 }),
+});
 
 interface PageProps {
   readonly picture: Picture;
   readonly index: number;
-  /** Pages beside the current one are kept from screen readers. */
-  readonly offScreen: boolean;
-  readonly extent: Extent;
   readonly onExtentKnown: (path: string, extent: Extent) => void;
 }
 
-/** One page: the original picture laid out at `extent`, centred by the pager. */
-const Page = memo(function Page({ picture, index, offScreen, extent, onExtentKnown }: PageProps) {
+/**
+ * One page: the original picture laid out at its extent, centred by the pager. Pages beside the
+ * current one are kept from screen readers.
+ */
+const Page = memo(function Page({ picture, index, onExtentKnown }: PageProps) {
+  const { currentIndex, extentOf } = useContext(PagesContext);
+  const extent = extentOf(picture, index);
   return (
     <View
       style={{ width: extent.width, height: extent.height }}
       testID={sharedElementTestId(index)}
-      aria-hidden={offScreen}
+      aria-hidden={index !== currentIndex}
     >
       <ViewerPageImage picture={picture} onExtentKnown={onExtentKnown} />
     </View>

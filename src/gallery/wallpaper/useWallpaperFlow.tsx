@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { type AssetBundle, pictureSize } from '../../config/packagedPictures';
@@ -79,16 +79,26 @@ export function useWallpaperFlow(
     [setter, showMessage],
   );
 
+  // The picture changes with every swipe; the buttons keep one `start` for the viewer's life.
+  const current = useRef(picture);
+  useEffect(() => {
+    current.current = picture;
+  }, [picture]);
   const start = useCallback(() => {
-    if (picture) void preparer.prepare(picture.image, ports.bundle);
-  }, [picture, preparer, ports.bundle]);
+    const shown = current.current;
+    if (shown) void preparer.prepare(shown.image, ports.bundle);
+  }, [preparer, ports.bundle]);
 
-  const located = (location?: WallpaperLocation) => {
-    const file = asking;
-    setAsking(null);
-    // The dialog only closes while the viewer is on screen, so the setter is still open.
-    if (file) void setter.setWallpaper(file, location);
-  };
+  const located = useCallback(
+    (location?: WallpaperLocation) => {
+      const file = asking;
+      setAsking(null);
+      // The dialog only closes while the viewer is on screen, so the setter is still open.
+      if (file) void setter.setWallpaper(file, location);
+    },
+    [asking, setter],
+  );
+  const closePreviewDialog = useCallback(() => setPreviewBlocked(false), []);
   const openFailed = useCallback((error: unknown) => preparer.cropFailed(error), [preparer]);
 
   const cropping = prep.kind === 'PrepCropping' && picture !== undefined;
@@ -123,7 +133,7 @@ export function useWallpaperFlow(
         </View>
       ) : null}
       <WallpaperLocationDialog visible={asking !== null} onClose={located} />
-      <PreviewUnavailableDialog visible={previewBlocked} onClose={() => setPreviewBlocked(false)} />
+      <PreviewUnavailableDialog visible={previewBlocked} onClose={closePreviewDialog} />
     </>
   );
   return { start, overlay, covering: cropping };

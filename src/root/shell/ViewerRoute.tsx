@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../activity/routeList';
 import { useActivityNavigator, useViewerIndexParam } from '../../activity/useActivityNavigator';
@@ -44,8 +44,12 @@ function ViewerOnPicture({
     // Only the address the viewer opened with needs setting right.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return (
-    <PictureViewerScreen activity={activity} initialIndex={openedOn} onPageShown={showIndex} />
+  // A new index in the route (it follows the pager) does not draw the viewer again.
+  return useMemo(
+    () => (
+      <PictureViewerScreen activity={activity} initialIndex={openedOn} onPageShown={showIndex} />
+    ),
+    [activity, openedOn, showIndex],
   );
 }
 
