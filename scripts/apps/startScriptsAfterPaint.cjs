@@ -2,7 +2,8 @@
 // them as deferred script elements, which a browser may run before the page's first frame: the
 // start bundle's evaluation then holds back the splash (or the first tiles) the page draws by
 // itself. Here they become a loader that inserts the same elements, in the same order and with
-// the same attributes, once the first screen's pictures are decoded and a frame has shown them;
+// the same attributes, once the browser reports the first screen's largest picture painted (else
+// once its pictures are decoded and a frame has shown them);
 // the files are still fetched from the start (a low-priority preload, as deferred scripts are).
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
@@ -66,7 +67,7 @@ function loaderSource(scripts) {
         // A page nobody sees draws no frames: it starts at once.
         if (document.visibilityState === 'hidden' || !window.requestAnimationFrame) return start();
         var pictures = [].slice.call(document.querySelectorAll('#first-screen img'));
-        if (pictures.length === 0 || !window.Promise || !pictures[0].decode) return afterNextPaint();
+        if (pictures.length === 0) return afterNextPaint();
         var waited = false;
         function painted() {
           if (waited) return;
@@ -74,11 +75,32 @@ function loaderSource(scripts) {
           afterNextPaint();
         }
         setTimeout(painted, ${PICTURE_WAIT_MS});
-        Promise.all(
-          pictures.map(function (picture) {
-            return picture.decode().catch(function () {});
-          }),
-        ).then(painted);
+        var Observer = window.PerformanceObserver;
+        var types = (Observer && Observer.supportedEntryTypes) || [];
+        if (types.indexOf('largest-contentful-paint') >= 0) {
+          // The first screen's largest picture is the page's largest paint: once the browser
+          // reports it painted, it is on screen.
+          var area = function (element) {
+            var box = element.getBoundingClientRect();
+            return box.width * box.height;
+          };
+          var observer = new Observer(function (list) {
+            list.getEntries().forEach(function (entry) {
+              if (pictures.indexOf(entry.element) < 0) return;
+              var size = area(entry.element);
+              if (pictures.some(function (picture) { return area(picture) > size; })) return;
+              observer.disconnect();
+              setTimeout(start, 0);
+            });
+          });
+          observer.observe({ type: 'largest-contentful-paint', buffered: true });
+        } else if (window.Promise && pictures[0].decode) {
+          Promise.all(
+            pictures.map(function (picture) {
+              return picture.decode().catch(function () {});
+            }),
+          ).then(painted);
+        }
       })(${scriptJson(scripts)});`;
 }
 

@@ -33,11 +33,23 @@ interface FakeScript {
   setAttribute(name: string, value: string): void;
 }
 
+interface FakePicture {
+  decode(): Promise<void>;
+  getBoundingClientRect(): { width: number; height: number };
+}
+
+/** A picture of the first screen, `side` pixels square, whose decode is `decoded`. */
+const picture = (side: number, decoded: Promise<void> = Promise.resolve()): FakePicture => ({
+  decode: () => decoded,
+  getBoundingClientRect: () => ({ width: side, height: side }),
+});
+
 /**
- * Runs the page's loader against a fake page whose first screen holds `pictures` (each a decode
- * the test settles) and returns what it inserted, with the page's frame and timer controls.
+ * Runs the page's loader against a fake page whose first screen holds `pictures`, in a browser
+ * that reports its largest paints or not, and returns what it inserted, with the page's frame
+ * control and the largest-paint reports it can be sent.
  */
-function runLoader(html: string, pictures: Promise<void>[] = []) {
+function runLoader(html: string, pictures: FakePicture[], { reportsPaints = false } = {}) {
   const inserted: FakeScript[] = [];
   const frames: (() => void)[] = [];
   const here = {
@@ -51,7 +63,7 @@ function runLoader(html: string, pictures: Promise<void>[] = []) {
   const document = {
     currentScript: here,
     visibilityState: 'visible',
-    querySelectorAll: () => pictures.map((decoded) => ({ decode: () => decoded })),
+    querySelectorAll: () => pictures,
     createElement: (): FakeScript => ({
       async: true,
       attributes: [],
@@ -61,8 +73,24 @@ function runLoader(html: string, pictures: Promise<void>[] = []) {
       },
     }),
   };
+  const observers: ((list: { getEntries(): { element: unknown }[] }) => void)[] = [];
+  class PerformanceObserver {
+    static supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+    constructor(private callback: (typeof observers)[number]) {}
+    observe({ type, buffered }: { type: string; buffered: boolean }) {
+      expect({ type, buffered }).toEqual({ type: 'largest-contentful-paint', buffered: true });
+      observers.push(this.callback);
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this.callback), 1);
+    }
+  }
   const requestAnimationFrame = (callback: () => void) => frames.push(callback);
-  const window = { requestAnimationFrame, Promise };
+  const window = {
+    requestAnimationFrame,
+    Promise,
+    PerformanceObserver: reportsPaints ? PerformanceObserver : undefined,
+  };
   const loader = inlineScripts(html).find((s) => s.includes('scripts'));
   new Function('document', 'window', 'requestAnimationFrame', loader as string)(
     document,
@@ -70,8 +98,38 @@ function runLoader(html: string, pictures: Promise<void>[] = []) {
     requestAnimationFrame,
   );
   const nextFrame = () => frames.splice(0).forEach((callback) => callback());
-  return { inserted, nextFrame };
+  const painted = (element: FakePicture) =>
+    [...observers].forEach((callback) => callback({ getEntries: () => [{ element }] }));
+  return { inserted, nextFrame, painted };
 }
+
+const STARTED = [
+  {
+    async: false,
+    attributes: [
+      ['src', '/_expo/static/js/web/runtime.js'],
+      ['defer', ''],
+    ],
+  },
+  {
+    async: false,
+    attributes: [
+      ['src', '/_expo/static/js/web/__common.js'],
+      ['defer', ''],
+      ['data-x', 'a "b"'],
+      ['crossorigin', 'anonymous'],
+    ],
+  },
+  {
+    async: true,
+    attributes: [
+      ['src', '/_expo/static/js/web/index.js?v=1&w=2'],
+      ['async', ''],
+    ],
+  },
+];
+const started = (inserted: FakeScript[]) =>
+  inserted.map((s) => ({ async: s.async, attributes: s.attributes }));
 
 describe('the exported page starting its scripts after its first paint', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -92,63 +150,59 @@ describe('the exported page starting its scripts after its first paint', () => {
     expect(out.indexOf('rel="preload" as="script"')).toBeGreaterThan(out.indexOf(GRID));
   });
 
-  it('inserts every script in its order with its attributes once the pictures are decoded and shown', async () => {
-    let decoded: () => void = () => {};
-    const splash = new Promise<void>((resolve) => (decoded = resolve));
-    const page = runLoader(startScriptsAfterPaint(PAGE), [
-      splash,
-      Promise.reject(new Error('404')),
-    ]);
-    jest.advanceTimersByTime(400);
-    page.nextFrame();
-    // A picture still coming, and the wait for it not over: nothing has started.
-    expect(page.inserted).toEqual([]);
-
-    decoded();
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+  it('inserts every script in its order with its attributes once the largest picture is reported painted', () => {
+    const logo = picture(80);
+    const splash = picture(900);
+    const page = runLoader(startScriptsAfterPaint(PAGE), [splash, logo], { reportsPaints: true });
+    page.painted(logo);
+    jest.advanceTimersByTime(100);
     page.nextFrame();
     expect(page.inserted).toEqual([]);
-    page.nextFrame();
+    page.painted(splash);
     expect(page.inserted).toEqual([]);
-    jest.runOnlyPendingTimers();
-    expect(page.inserted.map((s) => ({ async: s.async, attributes: s.attributes }))).toEqual([
-      {
-        async: false,
-        attributes: [
-          ['src', '/_expo/static/js/web/runtime.js'],
-          ['defer', ''],
-        ],
-      },
-      {
-        async: false,
-        attributes: [
-          ['src', '/_expo/static/js/web/__common.js'],
-          ['defer', ''],
-          ['data-x', 'a "b"'],
-          ['crossorigin', 'anonymous'],
-        ],
-      },
-      {
-        async: true,
-        attributes: [
-          ['src', '/_expo/static/js/web/index.js?v=1&w=2'],
-          ['async', ''],
-        ],
-      },
-    ]);
-  });
-
-  it('starts after a frame when a picture never comes, and only once', () => {
-    const page = runLoader(startScriptsAfterPaint(PAGE), [new Promise(() => {})]);
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(1);
+    expect(started(page.inserted)).toEqual(STARTED);
+    // The wait's end, later, starts nothing more.
+    jest.runAllTimers();
     page.nextFrame();
-    page.nextFrame();
-    jest.runOnlyPendingTimers();
-    expect(page.inserted).toHaveLength(3);
     page.nextFrame();
     jest.runAllTimers();
     expect(page.inserted).toHaveLength(3);
   });
+
+  it('without paint reports, starts a frame after the pictures are decoded, or failed', async () => {
+    let decoded: () => void = () => {};
+    const splash = picture(900, new Promise<void>((resolve) => (decoded = resolve)));
+    const broken = picture(80, Promise.reject(new Error('404')));
+    const page = runLoader(startScriptsAfterPaint(PAGE), [splash, broken]);
+    jest.advanceTimersByTime(400);
+    page.nextFrame();
+    expect(page.inserted).toEqual([]);
+    decoded();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    page.nextFrame();
+    page.nextFrame();
+    expect(page.inserted).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(started(page.inserted)).toEqual(STARTED);
+  });
+
+  it.each([false, true])(
+    'starts after a frame when the pictures never come (paint reports: %s)',
+    (reportsPaints) => {
+      const page = runLoader(startScriptsAfterPaint(PAGE), [picture(900, new Promise(() => {}))], {
+        reportsPaints,
+      });
+      jest.advanceTimersByTime(499);
+      page.nextFrame();
+      expect(page.inserted).toEqual([]);
+      jest.advanceTimersByTime(1);
+      page.nextFrame();
+      page.nextFrame();
+      jest.advanceTimersByTime(1);
+      expect(started(page.inserted)).toEqual(STARTED);
+    },
+  );
 
   it('leaves a page without such scripts as it is', () => {
     const page = `<html><body>${GRID}<script src="/a.js"></script></body></html>`;
