@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../activity/routeList';
@@ -95,6 +95,9 @@ describe('ViewerRoute', () => {
     });
     await nextFrame();
     expect(screen.getByRole('header').props.children).toBe(pictures.at(-1)?.title);
+    // The route follows the picture once the thread is idle (a timer here): let that write land
+    // inside act, or it lands after the test and the next one sees its warning.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       gallery: gallery.route,
       index: pictures.length - 1,
