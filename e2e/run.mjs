@@ -10,6 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from './support/chromium.mjs';
 import { serveStatic } from './support/serve.mjs';
 
+const { startExportedScriptsAfterPaint } = createRequire(import.meta.url)(
+  '../scripts/apps/startScriptsAfterPaint.cjs',
+);
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { DEFAULT_APP, selectedApp } = createRequire(import.meta.url)(
   '../scripts/apps/selectedApp.cjs',
@@ -68,6 +72,7 @@ async function runSuite(app, tests) {
       },
     );
     if (exported.status !== 0) return exported.status ?? 1;
+    startExportedScriptsAfterPaint(dist);
   }
   const server = await serveStatic(dist);
   console.log(`\nBrowser tests of ${app} (${tests.length} files)`);

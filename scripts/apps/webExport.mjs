@@ -3,12 +3,15 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-const { selectedApp, webExportDir } = createRequire(import.meta.url)('./selectedApp.cjs');
+const require = createRequire(import.meta.url);
+const { selectedApp, webExportDir } = require('./selectedApp.cjs');
+const { startExportedScriptsAfterPaint } = require('./startScriptsAfterPaint.cjs');
 const app = selectedApp();
 const dir = webExportDir(app.name);
 const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
   stdio: 'inherit',
   env: { ...process.env, APP: app.name },
 });
+if (run.status === 0) startExportedScriptsAfterPaint(dir);
 if (run.status === 0) console.log(`\n${app.name}'s web build is in ${dir}: npm run web:serve`);
 process.exit(run.status ?? 1);

@@ -1,12 +1,17 @@
 // The builds the start-up benchmarks compare: the two sample apps' web exports and a blank Expo
 // app of the same SDK that shows one full-screen picture, each served as a static host would.
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../../e2e/support/serve.mjs';
 import { benchCache, blankAppDir, makeBlankApp } from './blankApp.mjs';
 import { exportApp } from './expoExport.mjs';
+
+const { startExportedScriptsAfterPaint } = createRequire(import.meta.url)(
+  '../apps/startScriptsAfterPaint.cjs',
+);
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const cache = benchCache();
@@ -50,8 +55,11 @@ export function benchBuilds() {
   const duskframe = path.resolve(root, process.env.BENCH_DIST ?? 'dist/duskframe');
   const nocturne = path.resolve(root, process.env.BENCH_DIST_NOCTURNE ?? 'dist/nocturne');
   if (!process.env.BENCH_SKIP_EXPORT) {
+    // Each app's page as `npm run web:export` leaves it; the blank app's as Expo writes it.
     withApp('duskframe', () => exportApp(root, 'web', duskframe));
+    startExportedScriptsAfterPaint(duskframe);
     withApp('nocturne', () => exportApp(root, 'web', nocturne));
+    startExportedScriptsAfterPaint(nocturne);
   }
   makeBlankApp(root, blankDir);
   const blank = path.join(cache, 'blank-dist');
