@@ -53,7 +53,12 @@ describe('sharing the picture on screen', () => {
     const ports = renderViewerWithFlows(1);
     ports.loadAsset.mockRejectedValueOnce(new Error('EIO'));
     await user.press(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(screen.queryByLabelText('Sharing')).toBeNull(), { timeout: 3000 });
+    // Hidden elements too: the dialog leaves the screen reader's tree when it starts to close and
+    // is taken down once its fade has run, which must happen while the test still waits.
+    await waitFor(
+      () => expect(screen.queryByLabelText('Sharing', { includeHiddenElements: true })).toBeNull(),
+      { timeout: 3000 },
+    );
     expect(ports.share.requests).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
