@@ -2,7 +2,13 @@ import { readFile } from 'node:fs/promises';
 import sharp, { type Metadata, type Sharp } from 'sharp';
 
 import type { Hold } from '../pool';
-import { encodeBackground, encodeScreen, encodeVariant, encodeWallpaperSource } from './encoders';
+import {
+  type Encoded,
+  encodeBackground,
+  encodeScreen,
+  encodeVariant,
+  encodeWallpaperSource,
+} from './encoders';
 import { FORMAT_NAMES, formatOfName, PICTURE_KINDS_TEXT, type PictureFormat } from './formats';
 import {
   cardWidthsFor,
@@ -168,10 +174,11 @@ const letGo = () => collector?.({ type: 'minor' });
 
 const pixels = (s: Size) => s.width * s.height;
 /**
- * What encoding a JPEG with optimised coding holds per pixel: the encoder keeps the whole
- * picture's coefficients, twice (measured: 110 MB for 5,687 x 3,200).
+ * What encoding a copy holds per pixel of it: libjpeg streams it out, so the encoded bytes, then
+ * those given optimal coding tables (a photograph takes about half a byte a pixel at the
+ * qualities used; fine noise at the wallpaper source's, a byte).
  */
-const ENCODER_BYTES_PER_PIXEL = 6;
+const ENCODER_BYTES_PER_PIXEL = 1.5;
 /** What a decode or a rung takes besides its pixels: libvips's own buffers, the made files. */
 const SLACK = 16 * 1048576;
 
@@ -232,10 +239,10 @@ export async function inspectPicture(
   const mayBeTransparent = meta.hasAlpha === true;
   const largest = largestMade(size, needs, viewerSizes, mayBeTransparent);
   const files = new Map<string, Buffer>();
-  const made = async (name: string, image: Sharp): Promise<MadeVariant> => {
-    const { data, info } = await image.toBuffer({ resolveWithObject: true });
+  const made = async (name: string, encoding: Promise<Encoded>): Promise<MadeVariant> => {
+    const { data, width, height } = await encoding;
     files.set(name, data);
-    return { file: name, width: info.width, height: info.height };
+    return { file: name, width, height };
   };
   /** Whether the picture has a pixel that is not opaque: known once it is decoded. */
   let transparent = false;
