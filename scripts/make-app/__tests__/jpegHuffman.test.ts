@@ -42,9 +42,18 @@ describe('optimal Huffman tables after the fact', () => {
     },
   );
 
-  it('give back a JPEG they do not read (progressive) as it is', async () => {
-    const progressive = await smooth(64, 64).jpeg({ progressive: true }).toBuffer();
-    expect(withOptimalHuffman(progressive)).toBe(progressive);
+  it.each([
+    ['progressive', async () => smooth(64, 64).jpeg({ progressive: true }).toBuffer()],
+    [
+      'cut short',
+      async () => {
+        const whole = await noise(64, 64, 3, 5).jpeg({ optimiseCoding: false }).toBuffer();
+        return whole.subarray(0, whole.length >> 1);
+      },
+    ],
+  ])('give back a JPEG they do not read (%s) as it is', async (_, jpeg) => {
+    const given = await jpeg();
+    expect(withOptimalHuffman(given)).toBe(given);
   });
 
   it('keep every code within 16 bits, prefix-free and leaving the all-ones code unused', () => {

@@ -222,8 +222,10 @@ function layoutOf(jpeg: Uint8Array): Layout {
       }
       if (count !== frame.comps.size) throw new Unsupported('more than one scan');
       let dataEnd = end;
-      while (!(jpeg[dataEnd] === 0xff && jpeg[dataEnd + 1] !== 0)) dataEnd++;
-      if (u16(jpeg, dataEnd) !== 0xffd9) throw new Unsupported('more than one scan');
+      while (dataEnd + 1 < jpeg.length && !(jpeg[dataEnd] === 0xff && jpeg[dataEnd + 1] !== 0)) {
+        dataEnd++;
+      }
+      if (u16(jpeg, dataEnd) !== 0xffd9) throw new Unsupported('more than one scan, or no end');
       return { dht, tables, parts, mcus, dataStart: end, dataEnd };
     }
     at = end;
