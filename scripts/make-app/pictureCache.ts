@@ -1,27 +1,33 @@
 import { createHash } from 'node:crypto';
-import { createReadStream } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import * as encoders from './pictures/encoders';
-import * as huffman from './pictures/jpegHuffman';
-import * as inspect from './pictures/inspect';
+import { ROOT } from '../apps/selectedApp.cjs';
 import type { Inspection, InspectedPicture, PictureNeeds } from './pictures/inspect';
-import * as ladder from './pictures/ladder';
 
 /** Where an app folder keeps what make-app made of its pictures; never part of any output. */
 export const CACHE_FOLDER = '.picture-cache';
 
-/** The code that makes the variants, as its text: an entry made by other code is never taken. */
-const makerHash = (() => {
+/**
+ * A hash of the text of the code files in `folder` and of the image library's versions: an entry
+ * made by other code is never taken, whatever part of that code changed (an exported function's
+ * text alone would miss a change to a helper it calls).
+ */
+export function codeHash(folder: string): string {
   const hash = createHash('sha256');
-  const code = [inspect, encoders, huffman, ladder].flatMap((m) => Object.values(m));
-  for (const part of code)
-    hash.update(typeof part === 'function' ? part.toString() : JSON.stringify(part));
+  for (const name of readdirSync(folder).sort()) {
+    if (!/\.(ts|mjs)$/.test(name)) continue;
+    hash.update(`${name}\n`);
+    hash.update(readFileSync(join(folder, name)));
+  }
   hash.update(JSON.stringify(sharp.versions));
   return hash.digest('hex').slice(0, 16);
-})();
+}
+
+/** The code that makes the variants. */
+const makerHash = codeHash(join(ROOT, 'scripts', 'make-app', 'pictures'));
 
 interface Stamp {
   readonly size: number;
