@@ -14,6 +14,9 @@ export interface GalleryTileProps {
   /** A tile of the first screen: its picture is fetched ahead of others. */
   readonly urgent?: boolean;
   readonly onOpen: (index: number) => void;
+  /** Where the tile sits in a grid that places its tiles itself (the browser's). */
+  readonly left?: number;
+  readonly top?: number;
 }
 
 export function galleryTileTestId(index: number): string {
@@ -27,6 +30,8 @@ export const GalleryTile = memo(function GalleryTile({
   side,
   urgent = false,
   onOpen,
+  left,
+  top,
 }: GalleryTileProps) {
   const ring = useFocusRing();
   return (
@@ -37,7 +42,11 @@ export const GalleryTile = memo(function GalleryTile({
       onPress={() => onOpen(index)}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
-      style={[{ width: side, height: side }, styles.noOutline]}
+      style={[
+        { width: side, height: side },
+        left === undefined || top === undefined ? null : { position: 'absolute', left, top },
+        styles.noOutline,
+      ]}
     >
       <View style={styles.fill} testID={sharedElementTestId(index)}>
         <FadingImageView
