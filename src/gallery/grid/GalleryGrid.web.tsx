@@ -39,6 +39,9 @@ import { useTakeOverFromPage } from './useTakeOverFromPage';
 /** Rows drawn together: about a phone's screen of tiles. */
 export const BLOCK_ROWS = 4;
 
+/** Tiles kept drawn at most, whatever the gallery's size: some 40 phone screens' worth. */
+export const MOST_DRAWN_TILES = 96;
+
 /** The grid's geometry in a box `width` × `viewport`. */
 interface Shape {
   readonly columns: number;
@@ -48,6 +51,8 @@ interface Shape {
   readonly rows: number;
   readonly blockLength: number;
   readonly blockCount: number;
+  /** Blocks kept drawn at most. */
+  readonly most: number;
   readonly viewport: number;
 }
 
@@ -63,6 +68,7 @@ function shapeOf(width: number, viewport: number, columnCount: number, count: nu
     rows,
     blockLength: BLOCK_ROWS * pitch,
     blockCount: Math.ceil(rows / BLOCK_ROWS),
+    most: Math.max(1, Math.floor(MOST_DRAWN_TILES / (BLOCK_ROWS * columns))),
     viewport,
   };
 }
@@ -72,8 +78,9 @@ function shapeOf(width: number, viewport: number, columnCount: number, count: nu
  * more on wide screens. In a browser every draw is script on the page's one thread, so this grid
  * does as little as it can while it scrolls: its tiles sit where the geometry puts them (nothing
  * is measured), its rows are drawn in blocks of `BLOCK_ROWS`, a block ahead of the view on each
- * side, and the drawn blocks change only when the view crosses into another block; a block out
- * of the view is neither laid out nor painted by the browser. A browser has no pull-to-refresh:
+ * side, and a block once drawn stays drawn while at most `MOST_DRAWN_TILES` tiles are, so what is
+ * drawn changes only when the view nears a block not drawn yet: a short gallery scrolled through
+ * once has none left, and a long one never has all its tiles drawn. A block out of the view is neither laid out nor painted by the browser. A browser has no pull-to-refresh:
  * a pull at the top belongs to the page.
  */
 export function GalleryGrid({
@@ -119,7 +126,7 @@ export function GalleryGrid({
     (y: number, afresh = false) => {
       const shown = blocksInView(y, shape.viewport, shape.blockLength, shape.blockCount);
       const from = afresh ? NO_BLOCKS : asked.current;
-      const next = nextBlockWindow(from, shown, shape.blockCount);
+      const next = nextBlockWindow(from, shown, shape.blockCount, shape.most);
       if (!afresh && sameBlocks(next, asked.current)) return;
       asked.current = next;
       if (afresh || !coversBlocks(committed.current, shown)) setDrawn(next);
@@ -128,6 +135,7 @@ export function GalleryGrid({
     [shape],
   );
 
+  /** Moves the view to `y` (within the grid) and draws what it shows there; returns where. */
   const scrollTo = useCallback(
     (y: number) => {
       const end = Math.max(0, contentLength(shape, footInset) - shape.viewport);
@@ -135,8 +143,30 @@ export function GalleryGrid({
       offset.current = target;
       scroller.current?.scrollTo({ y: target, animated: false });
       drawFor(target);
+      return target;
     },
     [shape, footInset, drawFor],
+  );
+
+  // A move of the grid's own is done once the scroll it causes has come in, so that the kept
+  // place does not take that scroll for the user's (as the phones' list does).
+  const arrival = useRef<{ readonly y: number; readonly done: () => void } | undefined>(undefined);
+  const moveTo = useCallback(
+    (y: number) =>
+      new Promise<void>((resolve) => {
+        arrival.current?.done();
+        const from = offset.current;
+        const target = scrollTo(y);
+        if (Math.abs(target - from) < 1) return resolve();
+        const done = () => {
+          clearTimeout(timer);
+          if (arrival.current?.done === done) arrival.current = undefined;
+          resolve();
+        };
+        const timer = setTimeout(done, MOVE_ARRIVAL_MS);
+        arrival.current = { y: target, done };
+      }),
+    [scrollTo],
   );
 
   // Declared before the kept place, whose layout effect moves the grid through it.
@@ -151,13 +181,11 @@ export function GalleryGrid({
         index >= 0 && index < count && pitch > 0
           ? { y: Math.floor(index / columns) * pitch, height: pitch }
           : undefined,
-      scrollToIndex: ({ index, viewOffset = 0 }) => {
-        scrollTo(Math.floor(index / columns) * pitch + viewOffset);
-        return Promise.resolve();
-      },
-      scrollToOffset: ({ offset: y }) => scrollTo(y),
+      scrollToIndex: ({ index, viewOffset = 0 }) =>
+        moveTo(Math.floor(index / columns) * pitch + viewOffset),
+      scrollToOffset: ({ offset: y }) => void scrollTo(y),
     }),
-    [count, pitch, rows, columns, scrollTo],
+    [count, pitch, rows, columns, scrollTo, moveTo],
   );
 
   const { onOffset: keepPlace, initialIndex } = useKeptPlace(listRef, side, columns, placeKey);
@@ -184,6 +212,8 @@ export function GalleryGrid({
         contentLength: nativeEvent.contentSize.height,
         viewportLength: nativeEvent.layoutMeasurement.height,
       });
+      const move = arrival.current;
+      if (move && Math.abs(move.y - y) < 1) move.done();
       drawFor(y);
     },
     [keepPlace, trigger, drawFor],
@@ -221,6 +251,9 @@ export function GalleryGrid({
     </View>
   );
 }
+
+/** A move of the grid's own whose scroll never comes in (it did not move) is done after this. */
+const MOVE_ARRIVAL_MS = 300;
 
 function contentLength(shape: Shape, footInset: number): number {
   return Math.max(0, shape.rows * shape.pitch - GRID_GAP) + footInset;
@@ -275,7 +308,7 @@ const GridBlock = memo(function GridBlock({
  * A block is laid out and painted on its own, and not at all while it is out of the view. The
  * typings know only the phones' style properties; the browser reads these as they are.
  */
-const offViewSkipped = { contain: 'strict', contentVisibility: 'auto' } as unknown as ViewStyle;
+const offViewSkipped = { contain: 'strict' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -24,26 +24,39 @@ export function blocksInView(
   return { first: at(offset), last: at(offset + Math.max(0, viewport) - 0.5) };
 }
 
+const size = (range: BlockRange) => Math.max(0, range.last - range.first + 1);
+
 /**
- * The blocks to keep drawn while `shown` is on screen: one more on each side, drawn ahead of the
- * scroll, and up to two more that stay drawn from before, so that a scroll turning back and forth
- * across a block's edge does not draw and drop the same block again and again.
+ * The blocks to keep drawn while `shown` is on screen: those shown and one more on each side,
+ * drawn ahead of the scroll, plus those drawn before, up to `most` blocks in all. Past that the
+ * blocks farthest from the view go first, so a long gallery never has all its tiles drawn, while
+ * a short one, once drawn, scrolls with nothing left to draw.
  */
 export function nextBlockWindow(
   current: BlockRange,
   shown: BlockRange,
   blockCount: number,
+  most: number,
 ): BlockRange {
   if (shown.last < shown.first) return NO_BLOCKS;
-  const wantFirst = Math.max(0, shown.first - 1);
-  const wantLast = Math.min(blockCount - 1, shown.last + 1);
-  if (current.last < current.first) return { first: wantFirst, last: wantLast };
-  const keepFirst = Math.max(0, shown.first - 2);
-  const keepLast = Math.min(blockCount - 1, shown.last + 2);
-  return {
-    first: Math.min(Math.max(current.first, keepFirst), wantFirst),
-    last: Math.max(Math.min(current.last, keepLast), wantLast),
+  const want = {
+    first: Math.max(0, shown.first - 1),
+    last: Math.min(blockCount - 1, shown.last + 1),
   };
+  if (
+    current.last < current.first ||
+    current.last < want.first - 1 ||
+    current.first > want.last + 1
+  ) {
+    return want;
+  }
+  let first = Math.min(current.first, want.first);
+  let last = Math.max(current.last, want.last);
+  while (last - first + 1 > Math.max(most, size(want))) {
+    if (shown.first - first > last - shown.last) first++;
+    else last--;
+  }
+  return { first, last };
 }
 
 export function sameBlocks(a: BlockRange, b: BlockRange): boolean {
