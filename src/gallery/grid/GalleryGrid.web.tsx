@@ -280,20 +280,21 @@ const GridBlock = memo(function GridBlock({
   const pitch = side + GRID_GAP;
   const first = block * BLOCK_ROWS * columns;
   const end = Math.min(pictures.length, first + BLOCK_ROWS * columns);
-  const tiles = pictures
-    .slice(first, end)
-    .map((picture, at) => (
-      <GalleryTile
-        key={pictureKey(picture, first + at)}
-        picture={picture}
-        index={first + at}
-        side={side}
-        urgent={first + at < firstScreenTiles}
-        onOpen={onOpen}
-        left={(at % columns) * pitch}
-        top={Math.floor(at / columns) * pitch}
-      />
-    ));
+  const tiles = pictures.slice(first, end).map((picture, at) => (
+    <GalleryTile
+      key={pictureKey(picture, first + at)}
+      picture={picture}
+      index={first + at}
+      side={side}
+      urgent={first + at < firstScreenTiles}
+      onOpen={onOpen}
+      cellStyle={{
+        position: 'absolute',
+        left: (at % columns) * pitch,
+        top: Math.floor(at / columns) * pitch,
+      }}
+    />
+  ));
   const rows = Math.ceil((end - first) / columns);
   return (
     <View
@@ -308,7 +309,7 @@ const GridBlock = memo(function GridBlock({
  * A block is laid out and painted on its own, and not at all while it is out of the view. The
  * typings know only the phones' style properties; the browser reads these as they are.
  */
-const offViewSkipped = { contain: 'strict' } as unknown as ViewStyle;
+const offViewSkipped = { contain: 'strict', contentVisibility: 'auto' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -55,18 +55,19 @@ export function FadingImageView({
   label,
   recyclingKey,
   priority = 'normal',
+  testID,
 }: FadingImageViewProps) {
   const { shown, onLoad, onError } = useImagePhases(recyclingKey, source === null);
   const ready = shown.phase === 'ready';
   if (shown.phase === 'failed') {
     return (
-      <View style={styles.root}>
+      <View style={styles.root} testID={testID}>
         <ImageErrorGlyph />
       </View>
     );
   }
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID={testID}>
       {shown.spinnerGone ? null : (
         <Animated.View
           // A new picture's spinner starts afresh, not from where the last one's fade was.

@@ -52,18 +52,19 @@ export function FadingImageView({
   label,
   recyclingKey,
   priority = 'normal',
+  testID,
 }: FadingImageViewProps) {
   const { shown, onLoad, onError } = useImagePhases(recyclingKey, source === null);
   if (shown.phase === 'failed' || source === null) {
     return (
-      <View style={styles.root}>
+      <View style={styles.root} testID={testID}>
         <ImageErrorGlyph />
       </View>
     );
   }
   const ready = shown.phase === 'ready';
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID={testID}>
       {shown.spinnerGone ? null : (
         // A new picture's spinner starts afresh, not from where the last one's fade was.
         <div key={shown.key} style={ready ? spinnerFadingOut : spinnerShown}>

@@ -9,6 +9,8 @@ export interface FadingImageViewProps {
   readonly recyclingKey: string;
   /** How urgently the picture is fetched; a screen's first pictures come before the rest. */
   readonly priority?: 'high' | 'normal';
+  /** Names the view for tests and for what follows the picture (the viewer's shared element). */
+  readonly testID?: string;
 }
 
 /** The picture's own view, the image. */
