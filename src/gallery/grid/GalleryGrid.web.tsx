@@ -148,24 +148,15 @@ export function GalleryGrid({
     [shape, footInset, drawFor],
   );
 
-  // A move of the grid's own is done once the scroll it causes has come in, so that the kept
-  // place does not take that scroll for the user's (as the phones' list does).
-  const arrival = useRef<{ readonly y: number; readonly done: () => void } | undefined>(undefined);
+  // Where the grid's own last move took it, until the view leaves it: the scroll that move
+  // causes, and the browser's report of it again when the scroll ends, are none of the user's, so
+  // they change no kept place (a turn of the window and back keeps the picture at the top).
+  const ownPlace = useRef<number | undefined>(undefined);
   const moveTo = useCallback(
-    (y: number) =>
-      new Promise<void>((resolve) => {
-        arrival.current?.done();
-        const from = offset.current;
-        const target = scrollTo(y);
-        if (Math.abs(target - from) < 1) return resolve();
-        const done = () => {
-          clearTimeout(timer);
-          if (arrival.current?.done === done) arrival.current = undefined;
-          resolve();
-        };
-        const timer = setTimeout(done, MOVE_ARRIVAL_MS);
-        arrival.current = { y: target, done };
-      }),
+    (y: number) => {
+      ownPlace.current = scrollTo(y);
+      return Promise.resolve();
+    },
     [scrollTo],
   );
 
@@ -206,14 +197,16 @@ export function GalleryGrid({
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = nativeEvent.contentOffset.y;
       offset.current = y;
-      keepPlace(y);
+      const own = ownPlace.current !== undefined && Math.abs(ownPlace.current - y) < 1;
+      if (!own) {
+        ownPlace.current = undefined;
+        keepPlace(y);
+      }
       trigger.onScroll({
         offset: y,
         contentLength: nativeEvent.contentSize.height,
         viewportLength: nativeEvent.layoutMeasurement.height,
       });
-      const move = arrival.current;
-      if (move && Math.abs(move.y - y) < 1) move.done();
       drawFor(y);
     },
     [keepPlace, trigger, drawFor],
@@ -251,9 +244,6 @@ export function GalleryGrid({
     </View>
   );
 }
-
-/** A move of the grid's own whose scroll never comes in (it did not move) is done after this. */
-const MOVE_ARRIVAL_MS = 300;
 
 function contentLength(shape: Shape, footInset: number): number {
   return Math.max(0, shape.rows * shape.pitch - GRID_GAP) + footInset;

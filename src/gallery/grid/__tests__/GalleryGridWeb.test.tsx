@@ -134,7 +134,9 @@ describe('the browser’s gallery grid', () => {
     // Four columns now, a row every 229.75: picture 18 is in row 4, which the grid moved to.
     expect(listRef.current?.getFirstVisibleIndex()).toBe(16);
     expect(drawnTiles()).toContain(18);
-    // The scroll that move causes is the grid's own, not the user's: the place stays picture 18.
+    // The scroll that move causes is the grid's own, not the user's, and so is the browser's
+    // scroll's end repeating it: the place stays picture 18.
+    await act(async () => scrollTo(4 * 229.75));
     await act(async () => scrollTo(4 * 229.75));
     act(() => layOut(VIEW.width, VIEW.height));
     expect(listRef.current?.getFirstVisibleIndex()).toBe(18);
