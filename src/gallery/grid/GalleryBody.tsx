@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { GalleryCubit } from '../state/GalleryCubit';
 import type { GalleryState } from '../state/GalleryState';
 import { connectionRestoredMessage } from './connectionRestoredMessage';
 import { GalleryGrid } from './GalleryGrid';
+import type { GridHandle } from './galleryGridProps';
 import { GalleryMessagePanel } from './GalleryMessagePanel';
 
 export const CRITICAL_ERROR = 'Critical error';
@@ -42,7 +42,7 @@ export function GalleryBody({
   placeKey,
 }: GalleryBodyProps) {
   const state = useHolderState(cubit);
-  const listRef = useRef<FlashListRef<Picture>>(null);
+  const listRef = useRef<GridHandle>(null);
   const showSnackbar = useSnackbar();
 
   useEffect(

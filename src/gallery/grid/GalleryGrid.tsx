@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -10,31 +10,18 @@ import {
 
 import type { Picture } from '../../config/types/gallery';
 import { retryFailedPictures } from '../../frame/usePictureRetry';
-import { firstScreen } from '../../platform/firstScreen';
-import { decodedPictures } from '../images/decodedPictures';
+import type { GalleryGridProps } from './galleryGridProps';
 import { GalleryTile } from './GalleryTile';
 import { cellInsets, columnsFor, tileSide } from './gridGeometry';
 import { PaginationTrigger } from './PaginationTrigger';
 import { useKeptPlace } from './useKeptPlace';
+import { useTakeOverFromPage } from './useTakeOverFromPage';
 import { pictureKey } from '../model/pictureKey';
-
-export interface GalleryGridProps {
-  readonly pictures: readonly Picture[];
-  readonly columnCount: number;
-  /** Room below the last row, scrolled with the tiles. */
-  readonly footInset: number;
-  readonly listRef: RefObject<FlashListRef<Picture> | null>;
-  readonly onOpen: (index: number) => void;
-  /** Pull-to-refresh; the refresh spinner stays until the returned promise settles. */
-  readonly onRefresh: () => Promise<void>;
-  readonly onPaginationTriggered: () => void;
-  /** Keeps the grid's place for a reload of the page under this name. */
-  readonly placeKey?: string;
-}
 
 /**
  * The gallery's pictures as square tiles, 4 logical pixels apart, wrapped in pull-to-refresh; at
- * least `columnCount` columns, more on wide screens.
+ * least `columnCount` columns, more on wide screens. A phone's list recycles its cells; the
+ * browser's grid (`GalleryGrid.web.tsx`) draws rows in blocks instead.
  */
 export function GalleryGrid({
   pictures,
@@ -57,6 +44,13 @@ export function GalleryGrid({
   const trigger = useMemo(
     () => new PaginationTrigger(onPaginationTriggered),
     [onPaginationTriggered],
+  );
+
+  const setList = useCallback(
+    (list: FlashListRef<Picture> | null) => {
+      listRef.current = list;
+    },
+    [listRef],
   );
 
   const { onOffset: keepPlace, initialIndex } = useKeptPlace(listRef, side, columns, placeKey);
@@ -115,7 +109,7 @@ export function GalleryGrid({
     >
       {width > 0 ? (
         <FlashList
-          ref={listRef}
+          ref={setList}
           data={pictures}
           numColumns={columns}
           renderItem={renderItem}
@@ -141,20 +135,3 @@ const noAnchoring = { disabled: true } as const;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-
-/**
- * The page may have drawn this grid's first tiles before the app ran (a home gallery without a
- * splash): those pictures count as decoded, so the tiles draw them at once, and the page gives
- * way once the grid has drawn.
- */
-function useTakeOverFromPage(drawn: boolean): void {
-  useState(() => {
-    for (const key of firstScreen.drawnPictures()) decodedPictures.remember(key);
-    return null;
-  });
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const frame = requestAnimationFrame(() => firstScreen.handOver());
-    return () => cancelAnimationFrame(frame);
-  }, [drawn]);
-}

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import {
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Picture } from '../../config/types/gallery';
 import { useFocusRing } from '../../platform/focusVisible';
@@ -14,6 +21,8 @@ export interface GalleryTileProps {
   /** A tile of the first screen: its picture is fetched ahead of others. */
   readonly urgent?: boolean;
   readonly onOpen: (index: number) => void;
+  /** Where and how the tile sits in a grid that places its tiles itself (the browser's). */
+  readonly cellStyle?: StyleProp<ViewStyle>;
 }
 
 export function galleryTileTestId(index: number): string {
@@ -27,6 +36,7 @@ export const GalleryTile = memo(function GalleryTile({
   side,
   urgent = false,
   onOpen,
+  cellStyle,
 }: GalleryTileProps) {
   const ring = useFocusRing();
   return (
@@ -37,16 +47,15 @@ export const GalleryTile = memo(function GalleryTile({
       onPress={() => onOpen(index)}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
-      style={[{ width: side, height: side }, styles.noOutline]}
+      style={[{ width: side, height: side }, cellStyle, styles.noOutline]}
     >
-      <View style={styles.fill} testID={sharedElementTestId(index)}>
-        <FadingImageView
-          source={tileSource(picture.image, side * PixelRatio.get())}
-          label={picture.title}
-          recyclingKey={picture.image.path}
-          priority={urgent ? 'high' : 'normal'}
-        />
-      </View>
+      <FadingImageView
+        source={tileSource(picture.image, side * PixelRatio.get())}
+        label={picture.title}
+        recyclingKey={picture.image.path}
+        priority={urgent ? 'high' : 'normal'}
+        testID={sharedElementTestId(index)}
+      />
       {/* Inside the tile: the gaps between tiles are too narrow for a ring around it. */}
       {ring.shown ? <View pointerEvents="none" style={styles.ring} /> : null}
     </Pressable>
@@ -54,7 +63,6 @@ export const GalleryTile = memo(function GalleryTile({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   noOutline: { outlineWidth: 0 },
   ring: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: '#FFFFFF' },
 });

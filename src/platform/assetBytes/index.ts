@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import type { LoadAssetBytes } from './types';
+import type { AssetAddress, LoadAssetBytes } from './types';
 
 /** Native: the asset is copied to a local file first (a no-op for files already on the device). */
 export const loadAssetBytes: LoadAssetBytes = async (asset) => {
@@ -11,3 +11,5 @@ export const loadAssetBytes: LoadAssetBytes = async (asset) => {
   // `arrayBuffer` is the file's `bytes()` buffer, typed the same for every platform's checker.
   return new Uint8Array(await new File(uri).arrayBuffer());
 };
+
+export const assetAddress: AssetAddress = (asset) => Asset.fromModule(asset).uri;

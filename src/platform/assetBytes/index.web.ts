@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { AssetUnreachable, type LoadAssetBytes } from './types';
+import { type AssetAddress, AssetUnreachable, type LoadAssetBytes } from './types';
 
 /** Web: the packaged file is served next to the page, so its bytes come from a plain fetch. */
 export const loadAssetBytes: LoadAssetBytes = async (asset) => {
@@ -13,3 +13,5 @@ export const loadAssetBytes: LoadAssetBytes = async (asset) => {
   if (!response.ok) throw new Error(`Asset ${uri} answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 };
+
+export const assetAddress: AssetAddress = (asset) => Asset.fromModule(asset).uri;

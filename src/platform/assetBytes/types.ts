@@ -1,6 +1,9 @@
 /** A packaged file as the bundler knows it (the value of `require('…/file.jpg')`). */
 export type AssetModule = number;
 
+/** Where a packaged file is fetched from (a page's own address in a browser). */
+export type AssetAddress = (asset: AssetModule) => string;
+
 /** Reads a packaged file whole, exactly as it was packaged. Fails when it cannot be read. */
 export type LoadAssetBytes = (asset: AssetModule) => Promise<Uint8Array>;
 
