@@ -18,7 +18,7 @@ export function appData(name = process.env.E2E_APP ?? 'duskframe') {
 export function packagedFile(assetPath, name = process.env.E2E_APP ?? 'duskframe') {
   const generated = `apps/${name}/generated`;
   const modules = readFileSync(`${generated}/assetModules.ts`, 'utf8');
-  for (const [, path, file] of modules.matchAll(/"([^"]+)": require\("([^"]+)"\)/g)) {
+  for (const [, path, file] of modules.matchAll(/"([^"]+)": \(\) => require\("([^"]+)"\)/g)) {
     if (path === assetPath) return posix.join(generated, file);
   }
   throw new Error(`${assetPath} is not packaged`);

@@ -92,7 +92,7 @@ function tileVariants(app) {
   const source = readFileSync(file, 'utf8');
   const variants = new Map();
   for (const [, picture, tiles] of source.matchAll(
-    /\n {2}"([^"]+)": \{\n[^]*?\n {4}tiles: \[(.*)\],\n/g,
+    /\n {2}"([^"]+)": \(\) => \(\{\n[^]*?\n {4}tiles: \[(.*)\],\n/g,
   )) {
     const list = [...tiles.matchAll(/require\("([^"]+)"\) as number, width: (\d+)/g)].map(
       ([, tile, width]) => ({ file: path.resolve(app.generated, tile), width: Number(width) }),
@@ -111,10 +111,9 @@ function originals(app) {
   if (!existsSync(file)) return new Map();
   const source = readFileSync(file, 'utf8');
   return new Map(
-    [...source.matchAll(/\n {2}"([^"]+)": require\("([^"]+)"\)/g)].map(([, picture, at]) => [
-      picture,
-      path.resolve(app.generated, at),
-    ]),
+    [...source.matchAll(/\n {2}"([^"]+)": \(\) => require\("([^"]+)"\)/g)].map(
+      ([, picture, at]) => [picture, path.resolve(app.generated, at)],
+    ),
   );
 }
 

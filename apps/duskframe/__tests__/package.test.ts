@@ -95,7 +95,7 @@ describe('generated galleries', () => {
 function requiredFiles(module: string): Map<string, string> {
   const source = readFileSync(join(packageDir, module), 'utf8');
   const found = new Map<string, string>();
-  for (const [, key, path] of source.matchAll(/"([^"]+)": require\("([^"]+)"\)/g))
+  for (const [, key, path] of source.matchAll(/"([^"]+)": \(\) => require\("([^"]+)"\)/g))
     found.set(key ?? '', join(packageDir, path ?? ''));
   return found;
 }
@@ -156,8 +156,9 @@ describe('packaged files', () => {
   });
 
   it('has JPEG variants of the stated sizes: square tiles, cards, viewer copies', () => {
-    for (const [original, variants] of Object.entries(pictureVariants)) {
+    for (const [original, entry] of Object.entries(pictureVariants)) {
       expect(paths).toContain(original);
+      const variants = entry();
       for (const tile of variants.tiles) expect(tile.width).toBe(tile.height);
       const viewer = variants.viewer.map((v) => v.width);
       expect([...viewer].sort((a, b) => a - b)).toEqual(viewer);

@@ -18,7 +18,7 @@ import { describeProblem, validateConfig } from '../../../src/config/validateCon
 const requires = new Map(
   [
     ...readFileSync(join(__dirname, '..', 'generated', 'assetModules.ts'), 'utf8').matchAll(
-      /"([^"]+)": require\("([^"]+)"\)/g,
+      /"([^"]+)": \(\) => require\("([^"]+)"\)/g,
     ),
   ].map(([, path, file]) => [path ?? '', join(__dirname, '..', 'generated', file ?? '')]),
 );
