@@ -1,7 +1,8 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
+import { packagedOriginals } from '../apps/packagedFileTables.cjs';
 import type { IconGlyphMaps } from '../../src/theme/iconFontFaces';
 
 const HEADER = (app: string) =>
@@ -169,9 +170,5 @@ export async function writeInto(root: string, path: string, bytes: string | Buff
 
 /** Where the packaged file of `assetPath` lies: what the generated folder's module requires. */
 export async function packagedFileOf(generated: string, assetPath: string): Promise<string | null> {
-  const modules = await readFile(join(generated, 'assetModules.ts'), 'utf8');
-  for (const [, path, file] of modules.matchAll(/"([^"]+)": \(\) => require\("([^"]+)"\)/g)) {
-    if (path === assetPath && file !== undefined) return join(generated, file);
-  }
-  return null;
+  return Promise.resolve(packagedOriginals(generated).get(assetPath) ?? null);
 }
