@@ -4,6 +4,7 @@ import {
   type NavigationState,
   useNavigationContainerRef,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,8 +29,9 @@ import { walkLinkedStack } from './linkHistory';
 import { linkingFor } from './navigationRoutes';
 import { PastSplashGate, PastSplashScreen } from './PastSplashGate';
 import { pastSplashCode } from './pastSplashCode';
-import { Stack } from './rootStack';
 import { useStartUpLoaded } from './useStartUpLoaded';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** How long a home screen drawn by the page may stay up once the app's code is in. */
 const HOME_SCREEN_HAND_OVER_MS = 3_000;

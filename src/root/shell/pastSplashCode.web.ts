@@ -1,17 +1,22 @@
 import { deferredCode } from '../../core/deferredCode';
 import { deviceLog, describeError } from '../../core/log';
-import { nextTask } from '../../core/nextTask';
 import type { PastSplash } from './PastSplash';
-import { startUpRan } from './startUpRan';
 
-/**
- * Fetched as the start bundle begins; the splash leaves only when it is in. Its stages wait for
- * the start-up's own steps, which start the app and, with it, the splash and the fonts.
- */
+/** A task of its own for what comes next: the page draws and handles input in between. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
+/** Fetched once the shell is up; the splash leaves only when it is in. */
 export const pastSplashCode = deferredCode<PastSplash>(
   () =>
     import('./pastSplashStages').then(async ({ stages, pastSplash }) => {
-      await startUpRan.fired;
       for (const stage of stages) {
         await nextTask();
         stage();
