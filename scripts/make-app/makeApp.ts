@@ -59,11 +59,12 @@ import { replaceFolder } from './stage';
 
 /**
  * Bytes of memory the pictures being made at once may hold, by what each says it holds. Over
- * 1,000 pictures the process peaks 300-420 MB above it: its own 140 MB, and raw copies let go
- * of but not yet collected. At 640 MB a busy machine saw a 1,060 MB peak; 600 keeps the run
- * under 1 GB at about the same speed.
+ * 1,000 pictures the process peaks 250-450 MB above it: its own 140 MB, the JPEG threads' 50 MB,
+ * and raw copies let go of but not yet collected, which grow with the number of pictures in
+ * flight (450 MB gave a 746 MB peak, 600 MB 949-984 MB on a busy machine); 500 keeps the run
+ * near 850 MB.
  */
-const PICTURE_MEMORY = 600 * 1048576;
+const PICTURE_MEMORY = 500 * 1048576;
 /**
  * Pictures read (from the cache or made) at once; the memory gate bounds the making. Each step of
  * a picture's making runs on a thread of the pool, and most pictures have two or more at once.

@@ -5,6 +5,7 @@ import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/p
 import { join } from 'node:path';
 
 import * as encoders from './pictures/encoders';
+import * as huffman from './pictures/jpegHuffman';
 import * as inspect from './pictures/inspect';
 import type { Inspection, InspectedPicture, PictureNeeds } from './pictures/inspect';
 import * as ladder from './pictures/ladder';
@@ -15,7 +16,7 @@ export const CACHE_FOLDER = '.picture-cache';
 /** The code that makes the variants, as its text: an entry made by other code is never taken. */
 const makerHash = (() => {
   const hash = createHash('sha256');
-  const code = [...Object.values(inspect), ...Object.values(encoders), ...Object.values(ladder)];
+  const code = [inspect, encoders, huffman, ladder].flatMap((m) => Object.values(m));
   for (const part of code)
     hash.update(typeof part === 'function' ? part.toString() : JSON.stringify(part));
   hash.update(JSON.stringify(sharp.versions));

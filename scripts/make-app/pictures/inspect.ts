@@ -1,8 +1,14 @@
-import { readFile } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import sharp, { type Metadata, type Sharp } from 'sharp';
 
 import type { Hold } from '../pool';
-import { encodeBackground, encodeScreen, encodeVariant, encodeWallpaperSource } from './encoders';
+import {
+  type Encoded,
+  encodeBackground,
+  encodeScreen,
+  encodeVariant,
+  encodeWallpaperSource,
+} from './encoders';
 import { FORMAT_NAMES, formatOfName, PICTURE_KINDS_TEXT, type PictureFormat } from './formats';
 import {
   cardWidthsFor,
@@ -168,10 +174,11 @@ const letGo = () => collector?.({ type: 'minor' });
 
 const pixels = (s: Size) => s.width * s.height;
 /**
- * What encoding a JPEG with optimised coding holds per pixel: the encoder keeps the whole
- * picture's coefficients, twice (measured: 110 MB for 5,687 x 3,200).
+ * What encoding a copy holds per pixel of it: libjpeg streams it out, so the encoded bytes, then
+ * those given optimal coding tables (a photograph takes about half a byte a pixel at the
+ * qualities used; fine noise at the wallpaper source's, a byte).
  */
-const ENCODER_BYTES_PER_PIXEL = 6;
+const ENCODER_BYTES_PER_PIXEL = 1.5;
 /** What a decode or a rung takes besides its pixels: libvips's own buffers, the made files. */
 const SLACK = 16 * 1048576;
 
@@ -191,9 +198,12 @@ export async function inspectPicture(
   admit: Admit = (_first, _peak, work) => work({ grow: async () => {}, lower: () => {} }),
 ): Promise<Inspection> {
   const named = formatOfName(file);
-  let input: Buffer;
+  // The file is read by libvips as it decodes, never held whole.
+  let bytes: number;
   try {
-    input = await readFile(file);
+    const found = await stat(file);
+    if (!found.isFile()) return { ok: false, fault: 'cannot be read (EISDIR)' };
+    bytes = found.size;
   } catch (error) {
     return {
       ok: false,
@@ -202,7 +212,7 @@ export async function inspectPicture(
   }
   let meta: Metadata;
   try {
-    meta = await sharp(input).metadata();
+    meta = await sharp(file).metadata();
   } catch {
     return { ok: false, fault: `is not a ${PICTURE_KINDS_TEXT} picture, or is damaged` };
   }
@@ -232,10 +242,10 @@ export async function inspectPicture(
   const mayBeTransparent = meta.hasAlpha === true;
   const largest = largestMade(size, needs, viewerSizes, mayBeTransparent);
   const files = new Map<string, Buffer>();
-  const made = async (name: string, image: Sharp): Promise<MadeVariant> => {
-    const { data, info } = await image.toBuffer({ resolveWithObject: true });
+  const made = async (name: string, encoding: Promise<Encoded>): Promise<MadeVariant> => {
+    const { data, width, height } = await encoding;
     files.set(name, data);
-    return { file: name, width: info.width, height: info.height };
+    return { file: name, width, height };
   };
   /** Whether the picture has a pixel that is not opaque: known once it is decoded. */
   let transparent = false;
@@ -347,10 +357,10 @@ export async function inspectPicture(
     at = cut;
   }
 
-  // What each stage holds at most: the file throughout; while decoding, the decoder's whole
-  // frame where the format is decoded whole (WebP, GIF, interlaced PNG), the decoded copy and,
-  // with alpha, its matted one; at each rung, its pixels, the next rung's and every encoder of
-  // its copies; last, a transparent picture's full-size wallpaper source.
+  // What each stage holds at most: while decoding, the decoder's whole frame where the format
+  // is decoded whole (WebP, GIF, interlaced PNG), the decoded copy and, with alpha, its matted
+  // one; at each rung, its pixels, the next rung's and every encoder of its copies; last, a
+  // transparent picture's full-size wallpaper source.
   const alpha = meta.hasAlpha === true;
   const channels = alpha ? 4 : 3;
   const wholeFrame =
@@ -366,7 +376,7 @@ export async function inspectPicture(
   );
   const wallpaperHeld =
     needs.viewer && alpha ? wholeFrame + pixels(size) * ENCODER_BYTES_PER_PIXEL : 0;
-  const held = (stages: readonly number[]) => input.length + SLACK + Math.max(0, ...stages);
+  const held = (stages: readonly number[]) => SLACK + Math.max(0, ...stages);
 
   // A picture waits to be decoded only for what decoding holds; its peak comes after.
   const peak = held([decoding, ...atRung, wallpaperHeld]);
@@ -374,7 +384,7 @@ export async function inspectPicture(
     let decoded: Raw | null;
     try {
       decoded = await toRaw(
-        sharp(input, { failOn: 'truncated' })
+        sharp(file, { failOn: 'truncated' })
           .rotate()
           .resize(largest.width, largest.height, { fit: 'fill', kernel: 'lanczos3' }),
       );
@@ -410,7 +420,7 @@ export async function inspectPicture(
       needs.viewer && transparent
         ? await made(
             'wallpaper.jpg',
-            encodeWallpaperSource(sharp(input).rotate().flatten({ background: matte })),
+            encodeWallpaperSource(sharp(file).rotate().flatten({ background: matte })),
           )
         : null;
 
@@ -421,7 +431,7 @@ export async function inspectPicture(
           format,
           width: size.width,
           height: size.height,
-          bytes: input.length,
+          bytes,
           transparent,
           animated,
           tiles,
