@@ -1,13 +1,11 @@
 // Expo's preset, with the worklets plugin set up here so that web builds leave out the worklets'
-// native-only data (their code as strings), paper imported module by module, and the generated
-// tables of packaged files loaded entry by entry.
+// native-only data (their code as strings), and paper imported module by module.
 module.exports = function babelConfig(api) {
   const platform = api.caller((caller) => (caller && caller.platform) || null);
   return {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
       './scripts/babel/paperDeepImports.cjs',
-      './scripts/babel/lazyPackagedFiles.cjs',
       ['react-native-worklets/plugin', { omitNativeOnlyData: platform === 'web' }],
     ],
   };

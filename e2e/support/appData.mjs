@@ -1,5 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { posix } from 'node:path';
+import { createRequire } from 'node:module';
+
+const { packagedOriginals } = createRequire(import.meta.url)(
+  '../../scripts/apps/packagedFileTables.cjs',
+);
 
 /**
  * The generated configuration values of the app under test (E2E_APP, set by run.mjs): the module
@@ -16,10 +20,7 @@ export function appData(name = process.env.E2E_APP ?? 'duskframe') {
  * require names it (an original in the app folder, a made file in the generated folder).
  */
 export function packagedFile(assetPath, name = process.env.E2E_APP ?? 'duskframe') {
-  const generated = `apps/${name}/generated`;
-  const modules = readFileSync(`${generated}/assetModules.ts`, 'utf8');
-  for (const [, path, file] of modules.matchAll(/"([^"]+)": require\("([^"]+)"\)/g)) {
-    if (path === assetPath) return posix.join(generated, file);
-  }
-  throw new Error(`${assetPath} is not packaged`);
+  const file = packagedOriginals(`apps/${name}/generated`).get(assetPath);
+  if (file === undefined) throw new Error(`${assetPath} is not packaged`);
+  return file;
 }

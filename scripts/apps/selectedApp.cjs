@@ -1,6 +1,8 @@
 // Which app the build, the dev server and the browser suite are for: APP=<name>, else the default.
-const { existsSync, readFileSync } = require('node:fs');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
+
+const { packagedOriginals } = require('./packagedFileTables.cjs');
 
 const ROOT = path.resolve(__dirname, '../..');
 /** The app that runs when APP is not set. */
@@ -13,12 +15,7 @@ const SAMPLE_APPS = ['duskframe', 'nocturne'];
  * originals are not copied into generated/, so a folder without them cannot be built.
  */
 function missingPicture(generated) {
-  const list = path.join(generated, 'assetModules.ts');
-  // A project staged for the native settings alone (prebuild) carries no package.
-  if (!existsSync(list)) return null;
-  const modules = readFileSync(list, 'utf8');
-  for (const [, file] of modules.matchAll(/require\("([^"]+)"\)/g)) {
-    const at = path.resolve(generated, file);
+  for (const at of packagedOriginals(generated).values()) {
     if (!existsSync(at)) return path.relative(ROOT, at);
   }
   return null;

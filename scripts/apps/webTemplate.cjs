@@ -12,6 +12,7 @@ const {
 const path = require('node:path');
 
 const { packagedName } = require('../metro/originalAssetNames.cjs');
+const { packagedOriginals, tileVariantFiles } = require('./packagedFileTables.cjs');
 const { ROOT } = require('./selectedApp.cjs');
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -83,40 +84,13 @@ function generatedConfig(app) {
 
 /**
  * The square tile variants make-app packaged, by picture path: their files in the app's folder
- * and widths, smallest first (as the runtime's tile source reads them).
+ * and widths, smallest first (as the runtime's tile source reads them). Without variants (a
+ * native build's copy of the project, say) the grid draws the originals.
  */
-function tileVariants(app) {
-  const file = path.join(app.generated, 'pictureVariants.ts');
-  // Without variants (a native build's copy of the project, say) the grid draws the originals.
-  if (!existsSync(file)) return new Map();
-  const source = readFileSync(file, 'utf8');
-  const variants = new Map();
-  for (const [, picture, tiles] of source.matchAll(
-    /\n {2}"([^"]+)": \{\n[^]*?\n {4}tiles: \[(.*)\],\n/g,
-  )) {
-    const list = [...tiles.matchAll(/require\("([^"]+)"\) as number, width: (\d+)/g)].map(
-      ([, tile, width]) => ({ file: path.resolve(app.generated, tile), width: Number(width) }),
-    );
-    variants.set(
-      picture,
-      list.sort((a, b) => a.width - b.width),
-    );
-  }
-  return variants;
-}
+const tileVariants = (app) => tileVariantFiles(app.generated);
 
 /** The packaged originals, by picture path: their files (in the app's folder). */
-function originals(app) {
-  const file = path.join(app.generated, 'assetModules.ts');
-  if (!existsSync(file)) return new Map();
-  const source = readFileSync(file, 'utf8');
-  return new Map(
-    [...source.matchAll(/\n {2}"([^"]+)": require\("([^"]+)"\)/g)].map(([, picture, at]) => [
-      picture,
-      path.resolve(app.generated, at),
-    ]),
-  );
-}
+const originals = (app) => packagedOriginals(app.generated);
 
 /**
  * How much larger than it is the runtime draws a variant before it takes a larger one, read from

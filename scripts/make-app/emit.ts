@@ -1,7 +1,8 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import type { GeneratedApp } from '../../src/config/types/generatedApp';
+import { packagedOriginals } from '../apps/packagedFileTables.cjs';
 import type { IconGlyphMaps } from '../../src/theme/iconFontFaces';
 
 const HEADER = (app: string) =>
@@ -80,6 +81,13 @@ export interface NativeSettings {
   };
 }
 
+/**
+ * The tables of packaged files name every picture of the app. Each entry is a function around
+ * static requires (the bundler needs them static), so the runtime loads an entry's files only
+ * when a screen first reads it.
+ */
+const LAZY_NOTE = '// Each entry loads its files when it is first read.\n';
+
 const literal = (text: string) => JSON.stringify(text);
 const requireOf = (path: string) => `require(${literal(path)}) as number`;
 
@@ -93,12 +101,13 @@ export function configModule(appName: string, app: GeneratedApp): string {
 
 export function assetModulesModule(appName: string, entries: readonly AssetModuleEntry[]): string {
   const lines = entries
-    .map((e) => `  ${literal(e.assetPath)}: ${requireOf(e.require)},`)
+    .map((e) => `  ${literal(e.assetPath)}: () => ${requireOf(e.require)},`)
     .join('\n');
   return (
     HEADER(appName) +
-    `import type { AssetModules } from '${TYPES}/packagedFiles';\n\n` +
-    `export const assetModules: AssetModules = {\n${lines}\n};\n`
+    `import type { GeneratedAssetModules } from '${TYPES}/packagedFiles';\n\n` +
+    LAZY_NOTE +
+    `export const assetModules: GeneratedAssetModules = {\n${lines}\n};\n`
   );
 }
 
@@ -119,7 +128,7 @@ export function pictureVariantsModule(
   const lines = entries
     .map((e) =>
       [
-        `  ${literal(e.original)}: {`,
+        `  ${literal(e.original)}: () => ({`,
         `    width: ${e.width},`,
         `    height: ${e.height},`,
         `    tiles: ${sized(e.tiles, e.originalRequire)},`,
@@ -127,17 +136,18 @@ export function pictureVariantsModule(
         `    viewer: ${sized(e.viewer, e.originalRequire)},`,
         `    wallpaper: ${e.wallpaper === null ? 'null' : requireOf(`./${e.wallpaper}`)},`,
         `    transparent: ${e.transparent},`,
-        '  },',
+        '  }),',
       ].join('\n'),
     )
     .join('\n');
   return (
     HEADER(appName) +
-    `import type { PictureVariantsByPath } from '${TYPES}/packagedFiles';\n` +
+    `import type { GeneratedPictureVariants } from '${TYPES}/packagedFiles';\n` +
     '\n' +
     `/** Drawn behind every transparent picture. */\n` +
     `export const matte = ${literal(matte)};\n\n` +
-    `export const pictureVariants: PictureVariantsByPath = {\n${lines}\n};\n`
+    LAZY_NOTE +
+    `export const pictureVariants: GeneratedPictureVariants = {\n${lines}\n};\n`
   );
 }
 
@@ -160,9 +170,5 @@ export async function writeInto(root: string, path: string, bytes: string | Buff
 
 /** Where the packaged file of `assetPath` lies: what the generated folder's module requires. */
 export async function packagedFileOf(generated: string, assetPath: string): Promise<string | null> {
-  const modules = await readFile(join(generated, 'assetModules.ts'), 'utf8');
-  for (const [, path, file] of modules.matchAll(/"([^"]+)": require\("([^"]+)"\)/g)) {
-    if (path === assetPath && file !== undefined) return join(generated, file);
-  }
-  return null;
+  return Promise.resolve(packagedOriginals(generated).get(assetPath) ?? null);
 }

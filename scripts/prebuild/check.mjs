@@ -37,6 +37,7 @@ function stageProject() {
     'app.config.ts',
     'tsconfig.json',
     'scripts/apps/selectedApp.cjs',
+    'scripts/apps/packagedFileTables.cjs',
     // app.config.ts writes the web page's folder too.
     'scripts/apps/webTemplate.cjs',
     'scripts/apps/web',

@@ -5,6 +5,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { packagedOriginals } from '../../../scripts/apps/packagedFileTables.cjs';
 import { assetModules } from '../generated/assetModules';
 import { generatedApp } from '../generated/config';
 import { pictureVariants } from '../generated/pictureVariants';
@@ -92,17 +93,9 @@ describe('generated galleries', () => {
 });
 
 /** Each packaged file with the file its module is made from, from the generated module's text. */
-function requiredFiles(module: string): Map<string, string> {
-  const source = readFileSync(join(packageDir, module), 'utf8');
-  const found = new Map<string, string>();
-  for (const [, key, path] of source.matchAll(/"([^"]+)": require\("([^"]+)"\)/g))
-    found.set(key ?? '', join(packageDir, path ?? ''));
-  return found;
-}
-
 describe('packaged files', () => {
   const paths = Object.keys(assetModules);
-  const files = requiredFiles('assetModules.ts');
+  const files = packagedOriginals(packageDir);
 
   it('lists every gallery file and the app-wide pictures', () => {
     const galleryFiles = generatedGalleries.flatMap((g) => [
@@ -156,8 +149,9 @@ describe('packaged files', () => {
   });
 
   it('has JPEG variants of the stated sizes: square tiles, cards, viewer copies', () => {
-    for (const [original, variants] of Object.entries(pictureVariants)) {
+    for (const [original, entry] of Object.entries(pictureVariants)) {
       expect(paths).toContain(original);
+      const variants = entry();
       for (const tile of variants.tiles) expect(tile.width).toBe(tile.height);
       const viewer = variants.viewer.map((v) => v.width);
       expect([...viewer].sort((a, b) => a - b)).toEqual(viewer);

@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'fs';
+import { existsSync } from 'fs';
 import { join } from 'path';
 
+import { packagedOriginals } from '../../../scripts/apps/packagedFileTables.cjs';
 import { getAppConfig } from '../../../src/config/appConfig';
 import { DASHBOARD_ROUTE } from '../oracle/routeNames';
 import { bundledAssetExists } from '../../../src/config/bundledAssetExists';
@@ -15,13 +16,7 @@ import { describeProblem, validateConfig } from '../../../src/config/validateCon
 
 // Each packaged file is where its module's require names it: an original in the app folder, a
 // made file in the generated folder.
-const requires = new Map(
-  [
-    ...readFileSync(join(__dirname, '..', 'generated', 'assetModules.ts'), 'utf8').matchAll(
-      /"([^"]+)": require\("([^"]+)"\)/g,
-    ),
-  ].map(([, path, file]) => [path ?? '', join(__dirname, '..', 'generated', file ?? '')]),
-);
+const requires = packagedOriginals(join(__dirname, '..', 'generated'));
 const onDisk = (path: string) => existsSync(requires.get(path) ?? '/nowhere');
 const config = getAppConfig();
 const everyAsset = () => true;

@@ -70,7 +70,7 @@ describe('make-app on a mixed-format folder', () => {
     for (const p of gallery?.pictures ?? []) {
       expect(p.path).toMatch(new RegExp(`^downloaded_assets/${route}/file_\\d{13}\\.[a-z]+$`));
       // The original stays in the app folder, the one copy of it; the package names it there.
-      expect(modules).toContain(`"${p.path}": require("../pictures/night/${p.fileName}")`);
+      expect(modules).toContain(`"${p.path}": () => require("../pictures/night/${p.fileName}")`);
     }
     expect(await readdir(join(dir, 'generated'))).not.toContain('downloaded_assets/' + route);
     // Square tiles and a viewer copy (or the original) for each picture, the background.

@@ -1,3 +1,5 @@
+import type { LazyEntries } from '../../core/lazyTable';
+
 /** Every packaged file, by asset path, as its bundler module: the originals as they were given. */
 export type AssetModules = Readonly<Record<string, number>>;
 
@@ -30,3 +32,9 @@ export interface PictureVariants {
 
 /** The variants by the asset path of their original. */
 export type PictureVariantsByPath = Readonly<Record<string, PictureVariants>>;
+
+/** What make-app writes: each packaged file's module, made when first asked for. */
+export type GeneratedAssetModules = LazyEntries<number>;
+
+/** What make-app writes: each original's variants, made when first asked for. */
+export type GeneratedPictureVariants = LazyEntries<PictureVariants>;
