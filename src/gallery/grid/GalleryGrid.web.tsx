@@ -39,7 +39,7 @@ import { useTakeOverFromPage } from './useTakeOverFromPage';
 /** Rows drawn together: about a phone's screen of tiles. */
 export const BLOCK_ROWS = 4;
 
-/** Tiles kept drawn at most, whatever the gallery's size: some 40 phone screens' worth. */
+/** Tiles kept drawn at most, whatever the gallery's size: a dozen screens' worth on a phone. */
 export const MOST_DRAWN_TILES = 96;
 
 /** The grid's geometry in a box `width` × `viewport`. */
