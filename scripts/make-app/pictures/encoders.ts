@@ -18,9 +18,14 @@ const JPEG = { mozjpeg: true, trellisQuantisation: false, chromaSubsampling: '4:
  */
 const LARGE_JPEG = { optimiseCoding: false, chromaSubsampling: '4:2:0' } as const;
 
-async function optimised(image: Sharp): Promise<Encoded> {
+async function encoded(image: Sharp): Promise<Encoded> {
   const { data, info } = await image.toBuffer({ resolveWithObject: true });
-  return { data: await optimalHuffmanOffThread(data), width: info.width, height: info.height };
+  return { data, width: info.width, height: info.height };
+}
+
+async function optimised(image: Sharp): Promise<Encoded> {
+  const made = await encoded(image);
+  return { ...made, data: await optimalHuffmanOffThread(made.data) };
 }
 
 /** Tile- and card-size variants: small JPEG copies for the grid and the dashboard. */
@@ -35,11 +40,10 @@ export const encodeWallpaperSource = (image: Sharp) =>
   optimised(image.jpeg({ ...LARGE_JPEG, quality: 92 }));
 
 /** Automatic backgrounds sit behind tiles and text: dimmed, blurred, half size. */
-export async function encodeBackground(image: Sharp): Promise<Encoded> {
-  const { data, info } = await image
-    .blur(14)
-    .modulate({ brightness: 0.55, saturation: 0.9 })
-    .jpeg({ ...JPEG, quality: 86 })
-    .toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
+export const encodeBackground = (image: Sharp) =>
+  encoded(
+    image
+      .blur(14)
+      .modulate({ brightness: 0.55, saturation: 0.9 })
+      .jpeg({ ...JPEG, quality: 86 }),
+  );

@@ -80,8 +80,9 @@ function shapeOf(width: number, viewport: number, columnCount: number, count: nu
  * is measured), its rows are drawn in blocks of `BLOCK_ROWS`, a block ahead of the view on each
  * side, and a block once drawn stays drawn while at most `MOST_DRAWN_TILES` tiles are, so what is
  * drawn changes only when the view nears a block not drawn yet: a short gallery scrolled through
- * once has none left, and a long one never has all its tiles drawn. A block out of the view is neither laid out nor painted by the browser. A browser has no pull-to-refresh:
- * a pull at the top belongs to the page.
+ * once has none left, and a long one never has all its tiles drawn. A block out of the view is
+ * neither laid out nor painted by the browser. A browser has no pull-to-refresh: a pull at the
+ * top belongs to the page.
  */
 export function GalleryGrid({
   pictures,
